@@ -1,0 +1,44 @@
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { dependencyManager } from './dependencies/DependencyManager';
+import { appTheme, type AppTheme } from './utils/AppTheme';
+import { DESIGN_WIDTH, setScreenSize } from './utils/ScreenSize';
+import { ToastHost } from './widgets/toast/ToastHost';
+import { MyAppState } from './MyAppState';
+
+/** The app's theme: the older light material look, orange and blue. */
+export function getTheme(): AppTheme {
+  return appTheme;
+}
+
+/**
+ * The root view: records the screen size on every build, scales every design length by it, and
+ * draws the app shell with the toast host above it.
+ */
+export function MyApp() {
+  const deps = dependencyManager;
+  const screen = deps.platform.screen;
+  const size = useSyncExternalStore(screen.onChange, screen.size);
+  setScreenSize(size.width, size.height);
+  const [state] = useState(() => new MyAppState(deps));
+
+  useEffect(() => {
+    state.onBuild();
+  });
+
+  useEffect(() => {
+    state.onInit();
+    return () => state.onDispose();
+  }, [state]);
+
+  const style = {
+    '--u': `${size.width / DESIGN_WIDTH}px`,
+    width: size.width,
+  } as CSSProperties;
+
+  return (
+    <div className="app-root" style={style} data-theme-title="Tovaro">
+      <div className="app-placeholder">/ROUTE_SPLASH_SCREEN</div>
+      <ToastHost />
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+import type { IBaseDataStore } from './IBaseDataStore';
+
+export type IDataStore = IBaseDataStore;

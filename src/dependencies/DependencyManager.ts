@@ -1,0 +1,163 @@
+import { DataStore } from '../datastore/DataStore';
+import { EventBus } from '../eventbus/EventBus';
+import { Analytics } from '../logger/Analytics';
+import { CloudLogger } from '../logger/CloudLogger';
+import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
+import type { Platform } from '../platform/Platform';
+import { PreferenceManager } from '../preferences/PreferenceManager';
+import { settings } from '../settings';
+import type { IDependencyManager } from './IDependencyManager';
+
+const TAG = 'DependencyManager';
+
+function required<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`DependencyManager.${name} read before it was initialised`);
+  return value;
+}
+
+/**
+ * The one owner of every long-lived object. Each is made once by its initialize step, in the order
+ * of `initialiseDependencies`, and read-only afterwards; reading one before its step is a
+ * programming error and fails at once.
+ */
+export class DependencyManager implements IDependencyManager {
+  private _preferenceManager?: PreferenceManager;
+  private _eventBus?: EventBus;
+  private _logger?: CloudLogger;
+  private _analytics?: Analytics;
+  private _dataStore?: DataStore;
+  private _appLinksInstance?: AppLinkSource;
+
+  constructor(readonly platform: Platform) {}
+
+  get preferenceManager(): PreferenceManager {
+    return required(this._preferenceManager, 'preferenceManager');
+  }
+  get eventBus(): EventBus {
+    return required(this._eventBus, 'eventBus');
+  }
+  get logger(): CloudLogger {
+    return required(this._logger, 'logger');
+  }
+  get analytics(): Analytics {
+    return required(this._analytics, 'analytics');
+  }
+  get dataStore(): DataStore {
+    return required(this._dataStore, 'dataStore');
+  }
+  get appLinksInstance(): AppLinkSource {
+    return required(this._appLinksInstance, 'appLinksInstance');
+  }
+
+  initializeLogger(): void {
+    this._logger = new CloudLogger(this.platform.remoteLog);
+  }
+
+  async initializePreferenceManager(): Promise<void> {
+    const store = await this.platform.openKeyValueStore();
+    // Not awaited: reads made before it completes see the store as it was first loaded.
+    store.reload().catch((e: unknown) => this._logger?.logError(TAG, `Preference reload failed: ${String(e)}`));
+    this._preferenceManager = new PreferenceManager(store);
+  }
+
+  async initializeCloudLogger(): Promise<void> {
+    const remote = this.platform.remoteLog;
+    try {
+      await remote.init({
+        appKey: settings.remoteLogAppKey,
+        apiUrl: '',
+        baseUrl: '',
+        maxLocalStorageSize: 0,
+        printToConsole: true,
+        logUiEvents: true,
+        enableCrashReporting: true,
+        enableAndroidLogcat: false,
+      });
+      await remote.setDeviceString('user.id', this.preferenceManager.getUserID());
+      await remote.setDeviceString('user.name', this.preferenceManager.getUserName());
+      await remote.setDeviceString('user.platform', 'Android');
+    } catch (e) {
+      // The app runs without the remote log; the console still has every line.
+      this.logger.logError(TAG, `Remote log unavailable: ${String(e)}`);
+    }
+  }
+
+  async initializeDeviceInfo(): Promise<void> {
+    const pkg = await this.platform.packageInfo.read();
+    await this.preferenceManager.saveBundleId(pkg.packageName);
+    await this.preferenceManager.saveBuildNumber(pkg.buildNumber);
+    await this.preferenceManager.saveBuildVersion(pkg.version);
+    await this.preferenceManager.saveDeviceID(await this.platform.deviceInfo.getDeviceId());
+  }
+
+  async initializeFirebase(): Promise<void> {
+    const crash = this.platform.crashReports;
+    try {
+      await crash.initialize();
+      await crash.setCustomKey('user.id', this.preferenceManager.getUserID());
+      await crash.setCustomKey('user.name', this.preferenceManager.getUserName());
+      await crash.setCustomKey('user.platform', 'Android');
+    } catch (e) {
+      this.logger.logError(TAG, `Crash reports unavailable: ${String(e)}`);
+    }
+  }
+
+  initializeEventBus(): void {
+    this._eventBus = new EventBus(this.logger);
+    this._eventBus.subscribe();
+  }
+
+  initializeNetworkManager(): void {}
+
+  initializeAnalytics(): void {
+    this._analytics = new Analytics(this.logger, this.platform.analytics);
+  }
+
+  initializeServices(): void {}
+
+  initializeUtils(): void {}
+
+  initializeDataStore(): void {
+    this._dataStore = new DataStore(new Map());
+  }
+
+  initializePushNotificationManager(): void {}
+
+  initializeNavigator(): void {}
+
+  initializeAppLink(): void {
+    this._appLinksInstance = this.platform.appLinks;
+  }
+}
+
+/** Creates the manager and runs its initialize steps in order. */
+export async function initialiseDependencies(platform: Platform): Promise<DependencyManager> {
+  const manager = new DependencyManager(platform);
+  manager.initializeLogger();
+  await manager.initializePreferenceManager();
+  await manager.initializeCloudLogger();
+  await manager.initializeDeviceInfo();
+  await manager.initializeFirebase();
+  manager.initializeEventBus();
+  manager.initializeNetworkManager();
+  manager.initializeAnalytics();
+  manager.initializeServices();
+  manager.initializeUtils();
+  manager.initializeDataStore();
+  manager.initializePushNotificationManager();
+  manager.initializeNavigator();
+  manager.initializeAppLink();
+  return manager;
+}
+
+/** The process-wide manager, set once by `main` after `initialiseDependencies` completes. */
+export let dependencyManager: DependencyManager;
+
+export function setDependencyManager(manager: DependencyManager) {
+  dependencyManager = manager;
+}
+
+/** Called when the root view goes; the objects live until the process ends, so nothing is released. */
+export function disposeDependencies(): void {
+  required(dependencyManager, 'dependencyManager');
+}

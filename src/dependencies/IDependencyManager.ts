@@ -1,0 +1,15 @@
+import type { IDataStore } from '../datastore/IDataStore';
+import type { IEventBus } from '../eventbus/IEventBus';
+import type { IAnalytics } from '../logger/IAnalytics';
+import type { ILogger } from '../logger/ILogger';
+import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
+import type { IPreferenceManager } from '../preferences/IPreferenceManager';
+
+export interface IDependencyManager {
+  readonly logger: ILogger;
+  readonly preferenceManager: IPreferenceManager;
+  readonly eventBus: IEventBus;
+  readonly analytics: IAnalytics;
+  readonly dataStore: IDataStore;
+  readonly appLinksInstance: AppLinkSource;
+}

@@ -1,0 +1,5 @@
+import type { IEvent } from './IEvent';
+
+export interface IEventListener {
+  onEventReceived(event: IEvent): void | Promise<void>;
+}

@@ -1,0 +1,3 @@
+export interface IAnalytics {
+  logEvent(name: string): void;
+}

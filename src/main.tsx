@@ -1,0 +1,44 @@
+import '@fontsource/almarai/400.css';
+import '@fontsource/almarai/700.css';
+import '@fontsource/lato/100.css';
+import '@fontsource/lato/300.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import './index.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initialiseDependencies, setDependencyManager } from './dependencies/DependencyManager';
+import { MyApp } from './MyApp';
+import { createBrowserPlatform } from './platform/BrowserPlatform';
+import { currentPlatform, installPlatform } from './platform/currentPlatform';
+
+/** The entry point: builds the dependency manager, sets up the system bars, starts the root view. */
+export async function main(): Promise<void> {
+  installPlatform(createBrowserPlatform());
+  const platform = currentPlatform();
+  platform.developerLog('now initializing dependencies');
+  setDependencyManager(await initialiseDependencies(platform));
+  platform.developerLog('dependencies initialization completed');
+
+  const chrome = platform.systemChrome;
+  await chrome.setEnabledSystemUIMode('manual', ['bottom']);
+  chrome.setSystemUIOverlayStyle({
+    navigationBarColor: '#FFFFFF',
+    navigationBarDividerColor: '#FFFFFF',
+    navigationBarIconBrightness: 'dark',
+    systemNavigationBarContrastEnforced: true,
+    statusBarColor: '#00000000',
+    statusBarIconBrightness: 'dark',
+  });
+  await chrome.setStatusBarWhiteForeground(false);
+  await chrome.setStatusBarColor('#00000000', false);
+  await chrome.setPreferredOrientations(['portraitUp']);
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

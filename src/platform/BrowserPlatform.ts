@@ -1,0 +1,34 @@
+import { settings } from '../settings';
+import { HttpAnalyticsSink } from './analytics/HttpAnalyticsSink';
+import { BrowserAppLinkSource } from './applinks/BrowserAppLinkSource';
+import { BrowserConnectivity } from './connectivity/BrowserConnectivity';
+import { BrowserCrashReports } from './crash/BrowserCrashReports';
+import { BrowserDeviceInfo } from './device/BrowserDeviceInfo';
+import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
+import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
+import { BrowserNotificationPermission } from './notificationpermission/BrowserNotificationPermission';
+import { BuildPackageInfo } from './packageinfo/BuildPackageInfo';
+import type { Platform } from './Platform';
+import { HttpRemoteLogSink } from './remotelog/HttpRemoteLogSink';
+import { BrowserScreenMetrics } from './screen/BrowserScreenMetrics';
+import { BrowserSystemChrome } from './systemchrome/BrowserSystemChrome';
+import { BrowserUrlLauncher } from './urllauncher/BrowserUrlLauncher';
+
+export function createBrowserPlatform(): Platform {
+  return {
+    openKeyValueStore: () => BrowserKeyValueStore.open(window.localStorage),
+    deviceInfo: new BrowserDeviceInfo(window.localStorage),
+    packageInfo: new BuildPackageInfo(),
+    remoteLog: new HttpRemoteLogSink(settings.remoteLogUrl),
+    crashReports: new BrowserCrashReports(settings.crashReportUrl),
+    analytics: new HttpAnalyticsSink(settings.analyticsUrl),
+    lifecycle: new BrowserAppLifecycle(),
+    connectivity: new BrowserConnectivity(),
+    notificationPermission: new BrowserNotificationPermission(),
+    urlLauncher: new BrowserUrlLauncher(),
+    appLinks: new BrowserAppLinkSource(),
+    systemChrome: new BrowserSystemChrome(),
+    screen: new BrowserScreenMetrics(),
+    developerLog: (message) => console.log(message),
+  };
+}

@@ -1,0 +1,44 @@
+import { MemoryAnalyticsSink } from './analytics/MemoryAnalyticsSink';
+import { MemoryAppLinkSource } from './applinks/MemoryAppLinkSource';
+import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
+import { MemoryCrashReports } from './crash/MemoryCrashReports';
+import { MemoryDeviceInfo } from './device/MemoryDeviceInfo';
+import type { StoredValue } from './keyvalue/KeyValueStore';
+import { MemoryKeyValueStore } from './keyvalue/MemoryKeyValueStore';
+import { MemoryAppLifecycle } from './lifecycle/MemoryAppLifecycle';
+import { MemoryNotificationPermission } from './notificationpermission/MemoryNotificationPermission';
+import { MemoryPackageInfo } from './packageinfo/MemoryPackageInfo';
+import type { Platform } from './Platform';
+import { MemoryRemoteLogSink } from './remotelog/MemoryRemoteLogSink';
+import { MemoryScreenMetrics } from './screen/MemoryScreenMetrics';
+import { MemorySystemChrome } from './systemchrome/MemorySystemChrome';
+import { MemoryUrlLauncher } from './urllauncher/MemoryUrlLauncher';
+
+/** The in-memory platform with its controls exposed under their concrete types. */
+export function createMemoryPlatform() {
+  const storage = new Map<string, StoredValue>();
+  const developerLines: string[] = [];
+  const platform = {
+    storage,
+    openKeyValueStore: () => Promise.resolve(new MemoryKeyValueStore(storage)),
+    deviceInfo: new MemoryDeviceInfo(),
+    packageInfo: new MemoryPackageInfo(),
+    remoteLog: new MemoryRemoteLogSink(),
+    crashReports: new MemoryCrashReports(),
+    analytics: new MemoryAnalyticsSink(),
+    lifecycle: new MemoryAppLifecycle(),
+    connectivity: new MemoryConnectivity(),
+    notificationPermission: new MemoryNotificationPermission(),
+    urlLauncher: new MemoryUrlLauncher(),
+    appLinks: new MemoryAppLinkSource(),
+    systemChrome: new MemorySystemChrome(),
+    screen: new MemoryScreenMetrics(),
+    developerLines,
+    developerLog: (message: string) => {
+      developerLines.push(message);
+    },
+  } satisfies Platform & Record<string, unknown>;
+  return platform;
+}
+
+export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>;

@@ -1,0 +1,32 @@
+import type { AnalyticsSink } from './analytics/AnalyticsSink';
+import type { AppLinkSource } from './applinks/AppLinkSource';
+import type { Connectivity } from './connectivity/Connectivity';
+import type { CrashReports } from './crash/CrashReports';
+import type { DeviceInfo } from './device/DeviceInfo';
+import type { KeyValueStoreOpener } from './keyvalue/KeyValueStore';
+import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { NotificationPermission } from './notificationpermission/NotificationPermission';
+import type { PackageInfo } from './packageinfo/PackageInfo';
+import type { RemoteLogSink } from './remotelog/RemoteLogSink';
+import type { ScreenMetrics } from './screen/ScreenMetrics';
+import type { SystemChrome } from './systemchrome/SystemChrome';
+import type { UrlLauncher } from './urllauncher/UrlLauncher';
+
+/** Every facility the app takes from the device, in one place so tests and the sample mode can swap them. */
+export interface Platform {
+  openKeyValueStore: KeyValueStoreOpener;
+  deviceInfo: DeviceInfo;
+  packageInfo: PackageInfo;
+  remoteLog: RemoteLogSink;
+  crashReports: CrashReports;
+  analytics: AnalyticsSink;
+  lifecycle: AppLifecycle;
+  connectivity: Connectivity;
+  notificationPermission: NotificationPermission;
+  urlLauncher: UrlLauncher;
+  appLinks: AppLinkSource;
+  systemChrome: SystemChrome;
+  screen: ScreenMetrics;
+  /** The developer log of the platform, usable before the app's logger exists. */
+  developerLog(message: string): void;
+}

@@ -1,0 +1,9 @@
+export interface AppPackage {
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export interface PackageInfo {
+  read(): Promise<AppPackage>;
+}

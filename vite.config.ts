@@ -1,0 +1,39 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/** The name, version and build number the app reports in its request headers. */
+const appPackage = {
+  packageName: process.env.APP_PACKAGE_NAME ?? 'com.tovaro.app',
+  version: pkg.version,
+  buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
+};
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_PACKAGE__: JSON.stringify(appPackage),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+  },
+  server: {
+    host: '127.0.0.1',
+  },
+  preview: {
+    host: '127.0.0.1',
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sample-server/**/*.test.ts'],
+    restoreMocks: true,
+    clearMocks: true,
+    testTimeout: 15000,
+  },
+});
