@@ -4,6 +4,9 @@ import { appTheme, type AppTheme } from './utils/AppTheme';
 import { DESIGN_WIDTH, setScreenSize } from './utils/ScreenSize';
 import { ToastHost } from './widgets/toast/ToastHost';
 import { MyAppState } from './MyAppState';
+import { getProviders } from './providers/ProviderList';
+import { ProviderRegistry } from './providers/ProviderRegistry';
+import { ProviderScope } from './providers/ProviderScope';
 
 /** The app's theme: the older light material look, orange and blue. */
 export function getTheme(): AppTheme {
@@ -20,6 +23,8 @@ export function MyApp() {
   const size = useSyncExternalStore(screen.onChange, screen.size);
   setScreenSize(size.width, size.height);
   const [state] = useState(() => new MyAppState(deps));
+  // Built once per root view; each provider inside is made the first time a screen reads it.
+  const [registry] = useState(() => new ProviderRegistry(deps, getProviders()));
 
   useEffect(() => {
     state.onBuild();
@@ -36,9 +41,11 @@ export function MyApp() {
   } as CSSProperties;
 
   return (
-    <div className="app-root" style={style} data-theme-title="Tovaro">
-      <div className="app-placeholder">/ROUTE_SPLASH_SCREEN</div>
-      <ToastHost />
-    </div>
+    <ProviderScope registry={registry}>
+      <div className="app-root" style={style} data-theme-title="Tovaro">
+        <div className="app-placeholder">/ROUTE_SPLASH_SCREEN</div>
+        <ToastHost />
+      </div>
+    </ProviderScope>
   );
 }

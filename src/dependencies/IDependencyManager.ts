@@ -2,12 +2,14 @@ import type { IDataStore } from '../datastore/IDataStore';
 import type { IEventBus } from '../eventbus/IEventBus';
 import type { IAnalytics } from '../logger/IAnalytics';
 import type { ILogger } from '../logger/ILogger';
+import type { INetworkManager } from '../network/interfaces/INetworkManager';
 import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
 import type { IPreferenceManager } from '../preferences/IPreferenceManager';
 
 export interface IDependencyManager {
   readonly logger: ILogger;
   readonly preferenceManager: IPreferenceManager;
+  readonly networkManager: INetworkManager;
   readonly eventBus: IEventBus;
   readonly analytics: IAnalytics;
   readonly dataStore: IDataStore;

@@ -1,0 +1,192 @@
+import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import type { IEventBus } from '../../eventbus/IEventBus';
+import { CloudLogger } from '../../logger/CloudLogger';
+import type { ILogger } from '../../logger/ILogger';
+import type { IPreferenceManager } from '../../preferences/IPreferenceManager';
+import { settings } from '../../settings';
+import { HeadersInterceptor } from '../interceptors/HeadersInterceptor';
+import type { RequestInterceptor, ResponseInterceptor } from '../interceptors/Interceptor';
+import { QueryParamsInterceptor } from '../interceptors/QueryParamsInterceptor';
+import { UnAuthorisedInterceptor } from '../interceptors/UnAuthorisedInterceptor';
+import { ValidationChecksInterceptor } from '../interceptors/ValidationChecksInterceptor';
+import type { INetworkManager, QueryParameters, RequestBody } from '../interfaces/INetworkManager';
+import { type JsonObject, RawResponse } from './RawResponse';
+
+const TAG = 'NetworkManager';
+
+/** Bodies are written and read by this layer itself, so the client passes them through untouched. */
+function createClient(baseURL?: string): AxiosInstance {
+  return axios.create({
+    baseURL,
+    allowAbsoluteUrls: baseURL === undefined,
+    timeout: 0,
+    validateStatus: () => true,
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    paramsSerializer: {
+      serialize: (params: Record<string, unknown>) =>
+        new URLSearchParams(
+          Object.entries(params)
+            .filter(([, v]) => v !== undefined && v !== null)
+            .map(([k, v]) => [k, String(v)]),
+        ).toString(),
+    },
+  });
+}
+
+/** Runs our interceptors in their list order (axios alone would run request interceptors last-added first). */
+function install(client: AxiosInstance, requests: RequestInterceptor[], responses: ResponseInterceptor[]) {
+  client.interceptors.request.use(async (config) => {
+    for (const interceptor of requests) config = await interceptor.onRequest(config);
+    return config;
+  });
+  client.interceptors.response.use(async (response: AxiosResponse<string>) => {
+    for (const interceptor of responses) response = await interceptor.onResponse(response);
+    return response;
+  });
+}
+
+function isJsonContentType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /\bjson\b/i.test(contentType);
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The logged form of a form: its field names, never its values. */
+export function describeForm(form: FormData): string {
+  const fields: string[] = [];
+  const files: string[] = [];
+  form.forEach((value, name) => (typeof value === 'string' ? fields : files).push(name));
+  return `FormData(fields: [${fields.join(', ')}], files: [${files.join(', ')}])`;
+}
+
+interface Decoded {
+  response: RawResponse | undefined;
+  logText: string;
+  failure?: TypeError;
+}
+
+/** A JSON object or no body is an answer; a list, plain text or an HTML error page is not. */
+function decode(response: AxiosResponse<string>): Decoded {
+  const text = typeof response.data === 'string' ? response.data : '';
+  if (typeof response.status !== 'number') {
+    return { response: undefined, logText: text, failure: new TypeError('The response has no status code') };
+  }
+  if (!isJsonContentType(response.headers['content-type'])) {
+    return {
+      response: undefined,
+      logText: text,
+      failure: new TypeError(`The response of status ${response.status} is not JSON`),
+    };
+  }
+  if (text.trim() === '') return { response: new RawResponse(response.status), logText: 'null' };
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return { response: undefined, logText: text, failure: new TypeError('The response body is not valid JSON') };
+  }
+  if (!isObject(body)) {
+    return { response: undefined, logText: text, failure: new TypeError('The response body is not a JSON object') };
+  }
+  return { response: new RawResponse(response.status, body), logText: JSON.stringify(CloudLogger.redact(body)) };
+}
+
+/**
+ * The one HTTP layer. The internal client talks to the server's REST interface with the standard
+ * headers and the token; the external client reaches other parties' absolute addresses with no
+ * interceptors. Every status is returned; a transport failure or an unusable body raises.
+ */
+export class NetworkManager implements INetworkManager {
+  private readonly internal: AxiosInstance;
+  private readonly external: AxiosInstance;
+
+  constructor(
+    eventBus: IEventBus,
+    private readonly logger: ILogger,
+    preferences: IPreferenceManager,
+    baseUrl: string = settings.serverBaseUrl,
+  ) {
+    this.internal = createClient(baseUrl);
+    install(
+      this.internal,
+      [new HeadersInterceptor(preferences, logger), new QueryParamsInterceptor(logger)],
+      [new UnAuthorisedInterceptor(logger, eventBus), new ValidationChecksInterceptor(logger, eventBus, preferences)],
+    );
+    this.external = createClient();
+  }
+
+  async doGetCall(path: string, options: { queryParameters?: QueryParameters } = {}): Promise<RawResponse> {
+    this.logger.logInfo(TAG, `GET API Path ===> ${path}`);
+    const response = await this.send('GET', path, { params: options.queryParameters });
+    return this.finish(response, [`GET API Response Path===> ${path}`, 'GET API Response ===> ']);
+  }
+
+  async doPostCall(
+    path: string,
+    options: { queryParameters?: QueryParameters; requestBody?: RequestBody | null } = {},
+  ): Promise<RawResponse> {
+    const body = options.requestBody ?? null;
+    this.logger.logInfo(TAG, `POST API Path ===> ${path}`);
+    this.logger.logInfo(TAG, `POST API Request ===> ${JSON.stringify(CloudLogger.redact(body))}`);
+    const response = await this.send('POST', path, { params: options.queryParameters, data: JSON.stringify(body) });
+    return this.finish(response, [`POST API Response Path===> ${path}`, 'POST API Response ===> ']);
+  }
+
+  async doPutCall(body: RequestBody, path: string): Promise<RawResponse> {
+    this.logger.logInfo(TAG, `PUT API Path ===> ${path}`);
+    const response = await this.send('PUT', path, { data: JSON.stringify(body) });
+    return this.finish(response, [`PUT API Response Path===> ${path}`, 'PUT API Response ===> ']);
+  }
+
+  async doPutCallWithFormData(
+    formData: FormData,
+    queryParameters: QueryParameters,
+    path: string,
+  ): Promise<RawResponse> {
+    this.logger.logInfo(TAG, `PUT API Path ===> ${path}`);
+    this.logger.logInfo(TAG, `PUT API Form ===> ${describeForm(formData)}`);
+    const response = await this.send('PUT', path, { params: queryParameters, data: formData });
+    return this.finish(response, [`PUT API Response Path===> ${path}`, 'PUT API Response ===> ']);
+  }
+
+  async doPostCallWithFormData(formData: FormData, path: string): Promise<RawResponse> {
+    this.logger.logInfo(TAG, `POST API Path ===> ${path}`);
+    this.logger.logInfo(TAG, `POST API Form ===> ${describeForm(formData)}`);
+    const response = await this.send('POST', path, { data: formData });
+    return this.finish(response, [`POST API Response Path===> ${path}`, 'POST API Response ===> ']);
+  }
+
+  async doDeleteCall(path: string, options: { requestBody?: RequestBody | null } = {}): Promise<RawResponse> {
+    const body = options.requestBody ?? null;
+    this.logger.logInfo(TAG, `DELETE API Path ===> ${path}`);
+    this.logger.logInfo(TAG, `DELETE API Request ===> ${JSON.stringify(CloudLogger.redact(body))}`);
+    const response = await this.send('DELETE', path, { data: JSON.stringify(body) });
+    return this.finish(response, [`DELETE API Response Path===> ${path}`, 'DELETE API Response ===> ']);
+  }
+
+  async doDirectGetCall(headers: Readonly<Record<string, string>>, url: string): Promise<RawResponse> {
+    this.logger.logInfo(TAG, `GET API Path ===> ${url}`);
+    const response = await this.external.request<string>({ method: 'GET', url, headers: { ...headers } });
+    return this.finish(response, [`GET API Response Path ===> ${url}`, 'GET API Response ===> ']);
+  }
+
+  /** The internal client only ever speaks to the server: an address of another host never gets the token. */
+  private send(method: Method, path: string, config: { params?: QueryParameters; data?: unknown }) {
+    if (/^[a-z][a-z\d+.-]*:/i.test(path) || path.startsWith('//') || path.startsWith('\\')) {
+      return Promise.reject(new TypeError(`Refusing a request outside the server: ${path}`));
+    }
+    return this.internal.request<string>({ method, url: path, ...config });
+  }
+
+  private finish(response: AxiosResponse<string>, [pathLine, bodyLine]: [string, string]): RawResponse {
+    const decoded = decode(response);
+    this.logger.logInfo(TAG, pathLine);
+    this.logger.logInfo(TAG, `${bodyLine}${decoded.logText}`);
+    if (decoded.failure || !decoded.response) throw decoded.failure ?? new TypeError('No response');
+    return decoded.response;
+  }
+}

@@ -1,0 +1,18 @@
+import type { RawResponse } from '../base/RawResponse';
+
+export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
+export type RequestBody = Readonly<Record<string, unknown>>;
+
+/** The HTTP layer of the server interface. Every status comes back as a `RawResponse`; only transport failures and unusable bodies raise. */
+export interface INetworkManager {
+  doGetCall(path: string, options?: { queryParameters?: QueryParameters }): Promise<RawResponse>;
+  doPostCall(
+    path: string,
+    options?: { queryParameters?: QueryParameters; requestBody?: RequestBody | null },
+  ): Promise<RawResponse>;
+  doPutCall(body: RequestBody, path: string): Promise<RawResponse>;
+  doPutCallWithFormData(formData: FormData, queryParameters: QueryParameters, path: string): Promise<RawResponse>;
+  doPostCallWithFormData(formData: FormData, path: string): Promise<RawResponse>;
+  doDeleteCall(path: string, options?: { requestBody?: RequestBody | null }): Promise<RawResponse>;
+  doDirectGetCall(headers: Readonly<Record<string, string>>, url: string): Promise<RawResponse>;
+}

@@ -1,0 +1,6 @@
+export interface IBaseProviderInterface {
+  readonly isLoading: boolean;
+  readonly isError: boolean;
+  resetData(): void;
+  resetServiceStatus(): void;
+}
