@@ -2,6 +2,7 @@ import { DataStore } from '../datastore/DataStore';
 import { EventBus } from '../eventbus/EventBus';
 import { Analytics } from '../logger/Analytics';
 import { CloudLogger } from '../logger/CloudLogger';
+import { NetworkManager } from '../network/base/NetworkManager';
 import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
 import type { Platform } from '../platform/Platform';
 import { PreferenceManager } from '../preferences/PreferenceManager';
@@ -22,6 +23,7 @@ function required<T>(value: T | undefined, name: string): T {
  */
 export class DependencyManager implements IDependencyManager {
   private _preferenceManager?: PreferenceManager;
+  private _networkManager?: NetworkManager;
   private _eventBus?: EventBus;
   private _logger?: CloudLogger;
   private _analytics?: Analytics;
@@ -32,6 +34,9 @@ export class DependencyManager implements IDependencyManager {
 
   get preferenceManager(): PreferenceManager {
     return required(this._preferenceManager, 'preferenceManager');
+  }
+  get networkManager(): NetworkManager {
+    return required(this._networkManager, 'networkManager');
   }
   get eventBus(): EventBus {
     return required(this._eventBus, 'eventBus');
@@ -107,7 +112,9 @@ export class DependencyManager implements IDependencyManager {
     this._eventBus.subscribe();
   }
 
-  initializeNetworkManager(): void {}
+  initializeNetworkManager(): void {
+    this._networkManager = new NetworkManager(this.eventBus, this.logger, this.preferenceManager);
+  }
 
   initializeAnalytics(): void {
     this._analytics = new Analytics(this.logger, this.platform.analytics);
