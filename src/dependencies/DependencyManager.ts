@@ -120,9 +120,40 @@ export class DependencyManager implements IDependencyManager {
     this._analytics = new Analytics(this.logger, this.platform.analytics);
   }
 
-  initializeServices(): void {}
+  /** The services, in this order, each with the network manager and its default error. */
+  initializeServices(): void {
+    // 1. appConfigurationService: AppConfigurationService
+    // 2. otpService: OtpService
+    // 3. venueService: VenueService
+    // 4. userService: UserService (also given the preference manager)
+    // 5. sportService: SportService
+    // 6. slotService: SlotService
+    // 7. addOnsService: AddOnsService
+    // 8. bookingService: BookingService
+    // 9. overviewService: OverviewService
+    // 10. membersResponseService: MembersService
+    // 11. faqService: FAQService
+    // 12. learnService: LearnService
+    // 13. supportService: SupportService
+    // 14. razorPayService: RazorPayService (also given the logger)
+    // 15. pushNotificationService: PushNotificationsService
+    // 16. subscriptionService: SubscriptionService
+    // 17. subscriptionBreakService: SubscriptionBreakService
+    // 18. eventsService: EventsService
+    // 19. assessmentReportService: AssessmentReportService
+  }
 
-  initializeUtils(): void {}
+  /** The domain utilities. */
+  initializeUtils(): void {
+    // userUtils: UserUtils (preference manager, logger)
+    // venueUtils: VenueUtils
+    // sportUtils: SportUtils
+    // slotUtils: SlotUtils (an empty map from slot price to colour)
+    // mapUtils: MapUtils (logger)
+    // addOnUtils: AddOnUtils
+    // bookingUtils: BookingUtils
+    // notificationUtils: NotificationUtils (preference manager)
+  }
 
   initializeDataStore(): void {
     this._dataStore = new DataStore(new Map());
