@@ -29,6 +29,8 @@ export default defineConfig({
   },
   test: {
     globals: true,
+    // Dates without a zone are local time; one fixed zone (east of UTC) keeps tests honest about it.
+    env: { TZ: 'Asia/Kolkata' },
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sample-server/**/*.test.ts'],
