@@ -44,6 +44,8 @@ export class ToastUtils {
   /** Shows a long toast at the bottom (or the given position); `holdSec` lengthens it. */
   static showToast(message: string, options: { holdSec?: number; toastGravity?: ToastGravity } = {}) {
     const { holdSec = 1, toastGravity = 'bottom' } = options;
-    ToastUtils.queue.show(message, toastGravity, Math.max(LONG_TOAST_MS, holdSec * 1000));
+    // A hold that is not a number would make the timer fire at once and hide the toast unseen.
+    const holdMs = Number.isFinite(holdSec) ? holdSec * 1000 : 0;
+    ToastUtils.queue.show(message, toastGravity, Math.max(LONG_TOAST_MS, holdMs));
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CircularProgressIndicator } from '../progress/CircularProgressIndicator';
 import './LoadingButton.css';
 
 export interface LoadingButtonProps {
@@ -6,10 +7,10 @@ export interface LoadingButtonProps {
   isLoading: boolean;
   isRounded: boolean;
   onPressed?: () => void;
-  /** Space between the edge and the content, in pixels on every side. */
-  contentInset?: number;
-  /** Preferred width in pixels; the layout may stretch it. */
-  width?: number;
+  /** Space between the edge and the content: pixels on every side, or any CSS padding. */
+  contentInset?: number | string;
+  /** Preferred width: pixels, or any CSS width ("100%" for a full-width bar). */
+  width?: number | string;
 }
 
 /**
@@ -33,8 +34,8 @@ export function LoadingButton({
       onClick={isLoading ? undefined : onPressed}
     >
       {isLoading ? (
-        <span className="loading-button__spinner-box" role="progressbar" aria-label="Loading">
-          <span className="loading-button__spinner" />
+        <span className="loading-button__spinner-box">
+          <CircularProgressIndicator size={16} strokeWidth={2} color="#fff" />
         </span>
       ) : (
         label

@@ -1,0 +1,135 @@
+import { format, isValid, parse, parseISO } from 'date-fns';
+
+const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+/** A zone designator at the end of the time part: Z, +05:30, -0400, +05. */
+const ZONE_AT_END = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function usable(date: Date): boolean {
+  return date instanceof Date && isValid(date);
+}
+
+/**
+ * Reads an ISO 8601 date or date-time, with a blank or a T between date and time. A text without a
+ * zone is local wall-clock time. A text with a zone keeps the wall-clock of universal time, which is
+ * how the server's zoned times have always been shown; the result is a local date carrying those
+ * fields so every formatter below can read it the same way.
+ */
+function readIso(text: string): Date | undefined {
+  const trimmed = typeof text === 'string' ? text.trim() : '';
+  if (trimmed === '') return undefined;
+  const parsed = parseISO(trimmed);
+  if (!isValid(parsed)) return undefined;
+  const timeStart = trimmed.search(/[T ]/);
+  const timePart = timeStart < 0 ? '' : trimmed.slice(timeStart + 1);
+  if (!ZONE_AT_END.test(timePart)) return parsed;
+  const wallClock = new Date(0);
+  wallClock.setFullYear(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate());
+  wallClock.setHours(parsed.getUTCHours(), parsed.getUTCMinutes(), parsed.getUTCSeconds(), parsed.getUTCMilliseconds());
+  return wallClock;
+}
+
+function readDay(text: string): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const parsed = parse(text.trim(), 'yyyy-MM-dd', new Date());
+  return isValid(parsed) ? parsed : undefined;
+}
+
+/** "Jan" to "Dec" for the months 1 to 12, "" for any other number. */
+function monthAbbreviation(month: number): string {
+  return MONTH_ABBREVIATIONS[month - 1] ?? '';
+}
+
+/** "Monday" for 1 to "Sunday" for 7. */
+function weekdayName(isoWeekday: number): string {
+  return WEEKDAY_NAMES[isoWeekday - 1] ?? '';
+}
+
+/**
+ * The display forms of dates and times, always in English. Every operation answers "" for a date
+ * or text it cannot read, so a bad server value blanks one label instead of breaking a screen.
+ */
+export class DateUtil {
+  /** 2024-05-01 */
+  static getDateFromDateTime(date: Date): string {
+    return usable(date) ? format(date, 'y-MM-dd') : '';
+  }
+
+  /** 08:05, on the 24-hour clock. */
+  static getTimeFromDateTime(date: Date): string {
+    return usable(date) ? format(date, 'HH:mm') : '';
+  }
+
+  static getTimeFromDate(text: string): string {
+    const date = readIso(text);
+    return date ? DateUtil.getTimeFromDateTime(date) : '';
+  }
+
+  static getDate(text: string): string {
+    const date = readIso(text);
+    return date ? DateUtil.getDateFromDateTime(date) : '';
+  }
+
+  /** 01-05-24 */
+  static getDateWithDayMonthAndYear(text: string): string {
+    const date = readIso(text);
+    if (!date) return '';
+    return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${String(date.getFullYear()).slice(2)}`;
+  }
+
+  /** 06:30 PM */
+  static getDateWith12HrFormat(text: string): string {
+    const date = readIso(text);
+    return date ? format(date, 'hh:mm a') : '';
+  }
+
+  /** 12:07 AM, 12:30 PM, 01:05 PM */
+  static getTime(date: Date): string {
+    if (!usable(date)) return '';
+    const hour = date.getHours();
+    const hour12 = hour % 12 === 0 ? 12 : hour % 12;
+    return `${pad(hour12)}:${pad(date.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
+  }
+
+  /** "1 \n May": the day over the month on a booking card. */
+  static getBookingDate(text: string): string {
+    const date = readDay(text);
+    return date ? `${date.getDate()} \n ${monthAbbreviation(date.getMonth() + 1)}` : '';
+  }
+
+  /** 1 May - Wednesday */
+  static getSlotDate(text: string): string {
+    const date = readDay(text);
+    if (!date) return '';
+    const isoWeekday = date.getDay() === 0 ? 7 : date.getDay();
+    return `${date.getDate()} ${monthAbbreviation(date.getMonth() + 1)} - ${weekdayName(isoWeekday)}`;
+  }
+
+  /** A countdown as minutes:seconds (01:05); minutes may run past two digits. Below zero reads 00:00. */
+  static getTimeInMinutes(milliseconds: number): string {
+    const seconds = Number.isFinite(milliseconds) && milliseconds > 0 ? milliseconds / 1000 : 0;
+    return `${pad(Math.trunc(seconds / 60))}:${pad(Math.trunc(seconds % 60))}`;
+  }
+
+  /**
+   * Batch times arrive as hour.minute[.second] texts with single-digit parts (6.3.0, 6.0-7.0).
+   * Single digits are widened: the second part gets a leading "0" and the third a trailing "0", so
+   * 6.3.0 reads 6:03:00 and 6.0-7.0 reads 6:00-7:00. Parts that already start with two digits are
+   * left alone (6.30-7.30 reads 6:30-7:30). A text of fewer than three parts only has its points
+   * turned into colons.
+   */
+  static processRawTimeString(text: string): string {
+    if (typeof text !== 'string') return '';
+    const parts = text.replaceAll('.', ':').split(':');
+    if (parts.length < 3) return parts.join(':');
+    const startsWithTwoDigits = (part: string) => /^\d{2}/.test(part);
+    if (!startsWithTwoDigits(parts[1])) parts[1] = `0${parts[1]}`;
+    if (!startsWithTwoDigits(parts[2])) parts[2] = `${parts[2]}0`;
+    return parts.join(':');
+  }
+}

@@ -1,0 +1,52 @@
+import { currentPlatform } from '../platform/currentPlatform';
+import type { LaunchMode } from '../platform/urllauncher/UrlLauncher';
+import { ToastUtils } from './ToastUtils';
+
+export const INVALID_URL_MESSAGE = 'Invalid url..';
+
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+export class LaunchUtils {
+  /** Whether the address is a web page (http or https), the only kind a link from outside may open. */
+  static isWebLink(url?: string | null): boolean {
+    if (!url) return false;
+    try {
+      return WEB_SCHEMES.has(new URL(url.trim()).protocol);
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Opens a web page inside the app. Only web pages are shown there: any other address, or one the
+   * platform cannot open, fails with "Could not launch " and the address.
+   */
+  static async launchInWebView(address: string): Promise<void> {
+    const failure = new Error(`Could not launch ${address}`);
+    if (!LaunchUtils.isWebLink(address)) throw failure;
+    let opened: boolean;
+    try {
+      opened = await currentPlatform().urlLauncher.launch(address.trim(), 'inAppWebView');
+    } catch {
+      throw failure;
+    }
+    if (!opened) throw failure;
+  }
+
+  /**
+   * Opens a link that came from outside the app (the server, a push message, a banner, an app link).
+   * Such a link could carry any scheme, so only http and https are opened; anything else is answered
+   * with the toast "Invalid url..". Answers whether the platform opened the page; it never throws.
+   */
+  static async openOutsideLink(url?: string | null, mode: LaunchMode = 'externalApplication'): Promise<boolean> {
+    if (!url || !LaunchUtils.isWebLink(url)) {
+      ToastUtils.showToast(INVALID_URL_MESSAGE, { toastGravity: 'center' });
+      return false;
+    }
+    try {
+      return await currentPlatform().urlLauncher.launch(url.trim(), mode);
+    } catch {
+      return false;
+    }
+  }
+}
