@@ -24,11 +24,17 @@ describe('User', () => {
     });
   });
 
-  it.each(['name', 'email', 'dob', 'gender', 'profile_image'])('leaves "%s" absent when it is null or missing', (key) => {
-    const { [key]: _dropped, ...without } = full;
-    const field = key === 'profile_image' ? 'profileImage' : key;
-    expect(parseUser(without)[field as keyof ReturnType<typeof parseUser>]).toBeUndefined();
-    expect(parseUser({ ...full, [key]: null })[field as keyof ReturnType<typeof parseUser>]).toBeUndefined();
+  it.each([
+    ['name', 'name'],
+    ['email', 'email'],
+    ['dob', 'dob'],
+    ['gender', 'gender'],
+    ['profile_image', 'profileImage'],
+  ] as const)('leaves "%s" absent when it is null or missing', (key, field) => {
+    const without: Record<string, unknown> = { ...full };
+    delete without[key];
+    expect(parseUser(without)[field]).toBeUndefined();
+    expect(parseUser({ ...full, [key]: null })[field]).toBeUndefined();
   });
 
   it.each([
