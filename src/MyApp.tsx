@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { dependencyManager } from './dependencies/DependencyManager';
 import { appTheme, type AppTheme } from './utils/AppTheme';
 import { DESIGN_WIDTH, setScreenSize } from './utils/ScreenSize';
@@ -20,7 +20,10 @@ export function getTheme(): AppTheme {
 export function MyApp() {
   const deps = dependencyManager;
   const screen = deps.platform.screen;
-  const size = useSyncExternalStore(screen.onChange, screen.size);
+  // The metrics' methods read their own fields, so React gets them bound to the metrics.
+  const subscribe = useCallback((onChange: () => void) => screen.onChange(onChange), [screen]);
+  const getSize = useCallback(() => screen.size(), [screen]);
+  const size = useSyncExternalStore(subscribe, getSize);
   setScreenSize(size.width, size.height);
   const [state] = useState(() => new MyAppState(deps));
   // Built once per root view; each provider inside is made the first time a screen reads it.

@@ -1,4 +1,5 @@
 import type { ILogger } from '../logger/ILogger';
+import { QuenloLogger } from '../logger/QuenloLogger';
 import type { IEvent } from './IEvent';
 import type { IEventBus } from './IEventBus';
 import type { IEventListener } from './IEventListener';
@@ -13,7 +14,8 @@ export class EventBus implements IEventBus {
   private readonly registry = new Map<IEventListener, ReadonlyArray<IEvent>>();
   private subscribed = false;
 
-  constructor(private readonly logger?: ILogger) {}
+  // Without a logger of its own the bus still reports a failing listener, on the console.
+  constructor(private readonly logger: ILogger = new QuenloLogger()) {}
 
   register(listener: IEventListener, events: ReadonlyArray<IEvent>): void {
     if (this.registry.has(listener)) return;
@@ -53,6 +55,6 @@ export class EventBus implements IEventBus {
   }
 
   private report(event: IEvent, error: unknown) {
-    this.logger?.logError('EventBus', `Listener failed on ${event.kind}: ${String(error)}`);
+    this.logger.logError('EventBus', `Listener failed on ${event.kind}: ${String(error)}`);
   }
 }

@@ -1,31 +1,9 @@
 import type { RemoteLogSink } from '../platform/remotelog/RemoteLogSink';
 import { messageText } from './messageText';
+import { redactSecrets } from './redact';
 import { type ConsoleLike, QuenloLogger } from './QuenloLogger';
 
 export const REMOTE_SEPARATOR = ' <====> ';
-
-const SECRET_KEYS = new Set([
-  'token',
-  'auth_token',
-  'app_token',
-  'fcm_token',
-  'push_token',
-  'device_token',
-  'access_token',
-  'refresh_token',
-  'authorization',
-  'otp',
-  'pin',
-  'password',
-  'key_id',
-  'key_secret',
-  'secret',
-]);
-
-function isSecretKey(key: string): boolean {
-  const k = key.toLowerCase();
-  return SECRET_KEYS.has(k) || k.endsWith('_token') || k.endsWith('_secret');
-}
 
 /**
  * The console line first, then the same line to the remote log service. Neither waits for the remote
@@ -65,14 +43,6 @@ export class CloudLogger extends QuenloLogger {
    * codes, keys) become "***", at any depth.
    */
   static redact(body: unknown): unknown {
-    if (Array.isArray(body)) return body.map((item) => CloudLogger.redact(item));
-    if (body !== null && typeof body === 'object') {
-      const out: Record<string, unknown> = {};
-      for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-        out[key] = isSecretKey(key) && value !== null && value !== undefined ? '***' : CloudLogger.redact(value);
-      }
-      return out;
-    }
-    return body;
+    return redactSecrets(body);
   }
 }

@@ -3,6 +3,8 @@ import type { KeyValueStore, StoredValue } from './KeyValueStore';
 /**
  * An in-memory store over a shared backing map. Each instance keeps its own copy, like the browser
  * store does, so tests can show what one instance sees of another's writes before and after `reload`.
+ * Like localStorage, the backing map is written and read at the moment of the call: a reload that
+ * overlaps a write can neither miss it nor undo it.
  */
 export class MemoryKeyValueStore implements KeyValueStore {
   private cache: Map<string, StoredValue>;
@@ -19,20 +21,20 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return [...this.cache.keys()];
   }
 
-  async set(key: string, value: StoredValue): Promise<void> {
+  set(key: string, value: StoredValue): Promise<void> {
     this.cache.set(key, value);
-    await Promise.resolve();
     this.backing.set(key, value);
+    return Promise.resolve();
   }
 
-  async remove(key: string): Promise<void> {
+  remove(key: string): Promise<void> {
     this.cache.delete(key);
-    await Promise.resolve();
     this.backing.delete(key);
+    return Promise.resolve();
   }
 
-  async reload(): Promise<void> {
-    await Promise.resolve();
+  reload(): Promise<void> {
     this.cache = new Map(this.backing);
+    return Promise.resolve();
   }
 }

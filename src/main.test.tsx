@@ -1,0 +1,42 @@
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { MemoryPlatform } from './platform/MemoryPlatform';
+
+// The entry point runs on import; it gets the in-memory platform in place of the browser's.
+vi.mock('./platform/BrowserPlatform', async () => {
+  const { createMemoryPlatform } = await import('./platform/MemoryPlatform');
+  const platform = createMemoryPlatform();
+  return { createBrowserPlatform: () => platform };
+});
+
+describe('main', () => {
+  it('builds the dependencies, sets up the system bars and orientation, then starts the root view', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.append(root);
+    const { createBrowserPlatform } = await import('./platform/BrowserPlatform');
+    const platform = createBrowserPlatform() as MemoryPlatform;
+
+    await import('./main');
+    await waitFor(() => expect(root.childElementCount).toBeGreaterThan(0));
+
+    const { dependencyManager } = await import('./dependencies/DependencyManager');
+    expect(dependencyManager.platform).toBe(platform);
+    expect(platform.developerLines).toEqual(['now initializing dependencies', 'dependencies initialization completed']);
+    expect(platform.systemChrome.overlays).toEqual(['bottom']);
+    expect(platform.systemChrome.style).toEqual({
+      navigationBarColor: '#FFFFFF',
+      navigationBarDividerColor: '#FFFFFF',
+      navigationBarIconBrightness: 'dark',
+      systemNavigationBarContrastEnforced: true,
+      statusBarColor: '#00000000',
+      statusBarIconBrightness: 'dark',
+    });
+    expect(platform.systemChrome.statusBarWhiteForeground).toBe(false);
+    expect(platform.systemChrome.statusBarColor).toBe('#00000000');
+    expect(platform.systemChrome.orientations).toEqual(['portraitUp']);
+    expect(platform.remoteLog.lines.map((l) => l.line)).toContain('Main <====> App Launched');
+  });
+});
