@@ -38,6 +38,12 @@ export function MyApp() {
     return () => state.onDispose();
   }, [state]);
 
+  useEffect(() => {
+    // Marked in the frame after the first commit, for the start-up benchmark.
+    const frame = requestAnimationFrame(() => deps.platform.developerMark('tovaro:first-frame'));
+    return () => cancelAnimationFrame(frame);
+  }, [deps]);
+
   const style = {
     '--u': `${size.width / DESIGN_WIDTH}px`,
     width: size.width,

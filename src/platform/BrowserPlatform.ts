@@ -30,5 +30,8 @@ export function createBrowserPlatform(): Platform {
     systemChrome: new BrowserSystemChrome(),
     screen: new BrowserScreenMetrics(),
     developerLog: (message) => console.log(message),
+    developerMark: (name) => {
+      performance.mark(name);
+    },
   };
 }

@@ -18,6 +18,7 @@ import { MemoryUrlLauncher } from './urllauncher/MemoryUrlLauncher';
 export function createMemoryPlatform() {
   const storage = new Map<string, StoredValue>();
   const developerLines: string[] = [];
+  const developerMarks: string[] = [];
   const platform = {
     storage,
     openKeyValueStore: () => Promise.resolve(new MemoryKeyValueStore(storage)),
@@ -36,6 +37,10 @@ export function createMemoryPlatform() {
     developerLines,
     developerLog: (message: string) => {
       developerLines.push(message);
+    },
+    developerMarks,
+    developerMark: (name: string) => {
+      developerMarks.push(name);
     },
   } satisfies Platform & Record<string, unknown>;
   return platform;

@@ -29,4 +29,6 @@ export interface Platform {
   screen: ScreenMetrics;
   /** The developer log of the platform, usable before the app's logger exists. */
   developerLog(message: string): void;
+  /** A named point in time for profiling tools and the benchmark, e.g. "tovaro:first-frame". */
+  developerMark(name: string): void;
 }
