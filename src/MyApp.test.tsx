@@ -5,7 +5,7 @@ import { MyApp } from './MyApp';
 import * as ScreenSize from './utils/ScreenSize';
 
 function rootOf(container: HTMLElement): HTMLElement {
-  return container.firstElementChild as HTMLElement;
+  return container.querySelector<HTMLElement>('.app-root')!;
 }
 
 describe('MyApp', () => {
