@@ -5,25 +5,32 @@ export const MAX_APP_WIDTH = 480;
 
 export class BrowserScreenMetrics implements ScreenMetrics {
   private cached: ScreenSize = this.measure();
+  private readonly listeners = new Set<() => void>();
 
-  size(): ScreenSize {
-    return this.cached;
-  }
+  size = (): ScreenSize => this.cached;
 
-  onChange(listener: () => void): () => void {
-    const onResize = () => {
-      const next = this.measure();
-      if (next.width === this.cached.width && next.height === this.cached.height) return;
-      this.cached = next;
-      listener();
-    };
-    window.addEventListener('resize', onResize);
-    window.addEventListener('orientationchange', onResize);
+  /** One window listener serves every subscriber; each hears of every change in size. */
+  onChange = (listener: () => void): (() => void) => {
+    if (this.listeners.size === 0) {
+      window.addEventListener('resize', this.onResize);
+      window.addEventListener('orientationchange', this.onResize);
+    }
+    this.listeners.add(listener);
     return () => {
-      window.removeEventListener('resize', onResize);
-      window.removeEventListener('orientationchange', onResize);
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) {
+        window.removeEventListener('resize', this.onResize);
+        window.removeEventListener('orientationchange', this.onResize);
+      }
     };
-  }
+  };
+
+  private readonly onResize = () => {
+    const next = this.measure();
+    if (next.width === this.cached.width && next.height === this.cached.height) return;
+    this.cached = next;
+    for (const listener of [...this.listeners]) listener();
+  };
 
   private measure(): ScreenSize {
     return { width: Math.min(window.innerWidth, MAX_APP_WIDTH), height: window.innerHeight };
