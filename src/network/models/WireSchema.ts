@@ -53,6 +53,13 @@ export const listOrEmpty = <T extends z.ZodType>(item: T) =>
     .nullish()
     .transform((v): z.output<T>[] => v ?? []);
 
+/** A list that reads as empty only when the key is absent: a null is a misfit. */
+export const listOrEmptyIfAbsent = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .optional()
+    .transform((v): z.output<T>[] => v ?? []);
+
 /** An optional nested object: absent or null gives undefined. */
 export const optional = <T extends z.ZodType>(item: T) =>
   item.nullish().transform((v): z.output<T> | undefined => v ?? undefined);
@@ -70,6 +77,9 @@ export const dateTime = z.string().transform((s, ctx) => {
   return date;
 });
 export const optDateTime = dateTime.nullish().transform((v) => v ?? undefined);
+
+/** A date-time text kept as the text the server wrote (it is written back as it came), checked to be one. */
+export const dateTimeText = z.string().refine((s) => dateTime.safeParse(s).success, { message: 'Not a date-time text' });
 
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value) && !(value instanceof Date)) {
