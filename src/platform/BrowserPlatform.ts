@@ -11,6 +11,7 @@ import { BuildPackageInfo } from './packageinfo/BuildPackageInfo';
 import type { Platform } from './Platform';
 import { HttpRemoteLogSink } from './remotelog/HttpRemoteLogSink';
 import { BrowserScreenMetrics } from './screen/BrowserScreenMetrics';
+import { BrowserSystemBack } from './systemback/BrowserSystemBack';
 import { BrowserSystemChrome } from './systemchrome/BrowserSystemChrome';
 import { BrowserUrlLauncher } from './urllauncher/BrowserUrlLauncher';
 
@@ -28,6 +29,7 @@ export function createBrowserPlatform(): Platform {
     urlLauncher: new BrowserUrlLauncher(),
     appLinks: new BrowserAppLinkSource(),
     systemChrome: new BrowserSystemChrome(),
+    systemBack: new BrowserSystemBack(),
     screen: new BrowserScreenMetrics(),
     developerLog: (message) => console.log(message),
     developerMark: (name) => {

@@ -11,6 +11,7 @@ import { MemoryPackageInfo } from './packageinfo/MemoryPackageInfo';
 import type { Platform } from './Platform';
 import { MemoryRemoteLogSink } from './remotelog/MemoryRemoteLogSink';
 import { MemoryScreenMetrics } from './screen/MemoryScreenMetrics';
+import { MemorySystemBack } from './systemback/MemorySystemBack';
 import { MemorySystemChrome } from './systemchrome/MemorySystemChrome';
 import { MemoryUrlLauncher } from './urllauncher/MemoryUrlLauncher';
 
@@ -33,6 +34,7 @@ export function createMemoryPlatform() {
     urlLauncher: new MemoryUrlLauncher(),
     appLinks: new MemoryAppLinkSource(),
     systemChrome: new MemorySystemChrome(),
+    systemBack: new MemorySystemBack(),
     screen: new MemoryScreenMetrics(),
     developerLines,
     developerLog: (message: string) => {

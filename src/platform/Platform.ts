@@ -9,6 +9,7 @@ import type { NotificationPermission } from './notificationpermission/Notificati
 import type { PackageInfo } from './packageinfo/PackageInfo';
 import type { RemoteLogSink } from './remotelog/RemoteLogSink';
 import type { ScreenMetrics } from './screen/ScreenMetrics';
+import type { SystemBack } from './systemback/SystemBack';
 import type { SystemChrome } from './systemchrome/SystemChrome';
 import type { UrlLauncher } from './urllauncher/UrlLauncher';
 
@@ -26,6 +27,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   appLinks: AppLinkSource;
   systemChrome: SystemChrome;
+  systemBack: SystemBack;
   screen: ScreenMetrics;
   /** The developer log of the platform, usable before the app's logger exists. */
   developerLog(message: string): void;
