@@ -1,0 +1,30 @@
+import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
+import { BaseService } from '../base/BaseService';
+import type { NetworkResponse } from '../base/NetworkResponse';
+import type { IOtpService } from '../interfaces/IOtpService';
+import {
+  type OtpVerificationResponse,
+  parseOtpVerificationResponse,
+} from '../models/OtpVerificationResponse';
+
+/** Sign-in by one-time code. The code and the token it yields never reach a log (forms are logged by field names). */
+export class OtpService extends BaseService implements IOtpService {
+  requestOtpStatus = ServiceExecutionStatus.NOT_STARTED;
+  verifyOtpStatus = ServiceExecutionStatus.NOT_STARTED;
+
+  async requestOtp(mobileNumber: string, appSignature: string): Promise<NetworkResponse<void>> {
+    const form = new FormData();
+    form.append('mobile_number', mobileNumber);
+    form.append('app_signature', appSignature);
+    const raw = await this.networkManager.doPostCallWithFormData(form, 'v3/auth/request_pin');
+    return this.strictRule(raw, () => undefined);
+  }
+
+  async verifyOtp(mobileNumber: string, otp: string): Promise<NetworkResponse<OtpVerificationResponse>> {
+    const form = new FormData();
+    form.append('mobile_number', mobileNumber);
+    form.append('OTP', otp);
+    const raw = await this.networkManager.doPostCallWithFormData(form, 'v3/auth/verify_pin');
+    return this.strictRule(raw, (body) => parseOtpVerificationResponse(body['data']));
+  }
+}
