@@ -3,6 +3,11 @@ import { EventBus } from '../eventbus/EventBus';
 import { Analytics } from '../logger/Analytics';
 import { CloudLogger } from '../logger/CloudLogger';
 import { NetworkManager } from '../network/base/NetworkManager';
+import { AddOnsService } from '../network/services/AddOnsService';
+import { BookingService } from '../network/services/BookingService';
+import { SlotService } from '../network/services/SlotService';
+import { SportService } from '../network/services/SportService';
+import { VenueService } from '../network/services/VenueService';
 import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
 import type { Platform } from '../platform/Platform';
 import { PreferenceManager } from '../preferences/PreferenceManager';
@@ -29,6 +34,11 @@ export class DependencyManager implements IDependencyManager {
   private _analytics?: Analytics;
   private _dataStore?: DataStore;
   private _appLinksInstance?: AppLinkSource;
+  private _venueService?: VenueService;
+  private _sportService?: SportService;
+  private _slotService?: SlotService;
+  private _addOnsService?: AddOnsService;
+  private _bookingService?: BookingService;
 
   constructor(readonly platform: Platform) {}
 
@@ -52,6 +62,21 @@ export class DependencyManager implements IDependencyManager {
   }
   get appLinksInstance(): AppLinkSource {
     return required(this._appLinksInstance, 'appLinksInstance');
+  }
+  get venueService(): VenueService {
+    return required(this._venueService, 'venueService');
+  }
+  get sportService(): SportService {
+    return required(this._sportService, 'sportService');
+  }
+  get slotService(): SlotService {
+    return required(this._slotService, 'slotService');
+  }
+  get addOnsService(): AddOnsService {
+    return required(this._addOnsService, 'addOnsService');
+  }
+  get bookingService(): BookingService {
+    return required(this._bookingService, 'bookingService');
   }
 
   initializeLogger(): void {
@@ -124,12 +149,12 @@ export class DependencyManager implements IDependencyManager {
   initializeServices(): void {
     // 1. appConfigurationService: AppConfigurationService
     // 2. otpService: OtpService
-    // 3. venueService: VenueService
+    this._venueService = new VenueService(this.networkManager);
     // 4. userService: UserService (also given the preference manager)
-    // 5. sportService: SportService
-    // 6. slotService: SlotService
-    // 7. addOnsService: AddOnsService
-    // 8. bookingService: BookingService
+    this._sportService = new SportService(this.networkManager);
+    this._slotService = new SlotService(this.networkManager);
+    this._addOnsService = new AddOnsService(this.networkManager);
+    this._bookingService = new BookingService(this.networkManager);
     // 9. overviewService: OverviewService
     // 10. membersResponseService: MembersService
     // 11. faqService: FAQService

@@ -1,0 +1,135 @@
+import { z } from 'zod';
+import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
+import { BaseService } from '../base/BaseService';
+import type { NetworkResponse } from '../base/NetworkResponse';
+import type { JsonObject } from '../base/RawResponse';
+import type { IBookingService, RemoveBookingReason, ShareBookingUser } from '../interfaces/IBookingService';
+import { type BookingAmountResponse, parseBookingAmountResponse } from '../models/BookingAmountResponse';
+import { type Coupon, CouponJson } from '../models/Coupon';
+import {
+  type MemberShipBenefitsResponse,
+  parseMemberShipBenefitsResponse,
+} from '../models/MemberShipBenefitsResponse';
+import { type SharedContact, SharedContactJson } from '../models/SharedContact';
+import { anyObject, bool, int, list, parseWire, text, textOrEmpty } from '../models/WireSchema';
+
+const MessageJson = z.object({ message: textOrEmpty });
+const CouponListJson = list(CouponJson);
+const AvailabilityJson = z.object({ available: bool });
+const GatewayOrderJson = z.object({ razor_order_id: text });
+const OrderStatusJson = z.object({ status: int });
+const SharedContactsJson = z.object({ shared_contacts: list(SharedContactJson).nullish() });
+
+const message = (body: JsonObject) => MessageJson.parse(body).message;
+const done = (): true => true;
+
+/**
+ * The booking order between its creation and its completion. Every operation judges its answer by
+ * the envelope's "status" alone (the status rule); the guards are its callers'.
+ */
+export class BookingService extends BaseService implements IBookingService {
+  getMemberShipBenefitsStatus = ServiceExecutionStatus.NOT_STARTED;
+  applyCreditsStatus = ServiceExecutionStatus.NOT_STARTED;
+  removeCreditsStatus = ServiceExecutionStatus.NOT_STARTED;
+  applyCouponStatus = ServiceExecutionStatus.NOT_STARTED;
+  removeCouponStatus = ServiceExecutionStatus.NOT_STARTED;
+  removeBookingStatus = ServiceExecutionStatus.NOT_STARTED;
+  checkBookingAvailabilityStatus = ServiceExecutionStatus.NOT_STARTED;
+  completeBookingStatus = ServiceExecutionStatus.NOT_STARTED;
+  getRazorPayOrderIdStatus = ServiceExecutionStatus.NOT_STARTED;
+  getOrderStatusCallStatus = ServiceExecutionStatus.NOT_STARTED;
+  resetTimerStatus = ServiceExecutionStatus.NOT_STARTED;
+  shareBookingStatus = ServiceExecutionStatus.NOT_STARTED;
+
+  async getBookingAmount(orderId: string): Promise<NetworkResponse<BookingAmountResponse>> {
+    const raw = await this.post('v3/booking/amount/calculate', { order_id: orderId });
+    return this.statusRule(raw, (body) => parseBookingAmountResponse(body['data']));
+  }
+
+  async getMemberShipBenefits(orderId: string): Promise<NetworkResponse<MemberShipBenefitsResponse>> {
+    const raw = await this.networkManager.doGetCall('v3/booking/membership/benefits', {
+      queryParameters: { order_id: orderId },
+    });
+    return this.statusRule(raw, (body) => parseMemberShipBenefitsResponse(body['data']));
+  }
+
+  async applyCredits(orderId: string): Promise<NetworkResponse<true>> {
+    return this.statusRule(await this.post('v3/booking/apply_credits', { order_id: orderId }), done);
+  }
+
+  async removeCredits(orderId: string): Promise<NetworkResponse<true>> {
+    return this.statusRule(await this.post('v3/booking/remove_credits', { order_id: orderId }), done);
+  }
+
+  async applyCoupon(couponCode: string, orderId: string): Promise<NetworkResponse<string>> {
+    const raw = await this.post('v3/booking/apply_coupon', { order_id: orderId, coupon_code: couponCode });
+    return this.statusRule(raw, message);
+  }
+
+  async removeCoupon(orderId: string): Promise<NetworkResponse<string>> {
+    return this.statusRule(await this.post('v3/booking/remove_coupon', { order_id: orderId }), message);
+  }
+
+  async getCoupons(orderId: string, sportId: string, venueId: string): Promise<NetworkResponse<ReadonlyArray<Coupon>>> {
+    const raw = await this.networkManager.doGetCall('v3/user/coupons', {
+      queryParameters: { venue_id: venueId, sport_id: sportId, order_id: orderId },
+    });
+    return this.statusRule(raw, (body) => parseWire(CouponListJson, body['data']));
+  }
+
+  async checkBookingAvailability(orderId: string): Promise<NetworkResponse<boolean>> {
+    // The server's path is spelled so.
+    const raw = await this.post('v3/booking/availablity', { order_id: orderId });
+    return this.statusRule(raw, (body) => AvailabilityJson.parse(body['data']).available);
+  }
+
+  async getRazorPayOrderId(orderId: string): Promise<NetworkResponse<string>> {
+    const raw = await this.post('v3/booking/razorpay_order_id', { order_id: orderId });
+    return this.statusRule(raw, (body) => GatewayOrderJson.parse(body['data']).razor_order_id);
+  }
+
+  async completeBooking(orderId: string, paymentId: string): Promise<NetworkResponse<string>> {
+    const raw = await this.post('v3/booking/complete', {
+      order_id: orderId,
+      paid_via: 'RAZORPAY',
+      payment_mode: 'RAZORPAY',
+      razorpay_payment_id: paymentId,
+    });
+    return this.statusRule(raw, message);
+  }
+
+  async removeBooking(orderId: string, reason: RemoveBookingReason): Promise<NetworkResponse<true>> {
+    return this.statusRule(await this.post('v3/booking/remove', { order_id: orderId, reason }), done);
+  }
+
+  async resetTimer(orderId: string): Promise<NetworkResponse<true>> {
+    return this.statusRule(await this.post('v3/order/payment/reset_timer', { order_id: orderId }), done);
+  }
+
+  async getOrderStatus(orderId: string): Promise<NetworkResponse<number>> {
+    const raw = await this.networkManager.doPostCall('v3/order/status', {
+      queryParameters: { order_id: orderId },
+      requestBody: null,
+    });
+    return this.statusRule(raw, (body) => OrderStatusJson.parse(body['data']).status);
+  }
+
+  async shareBooking(
+    users: ReadonlyArray<ShareBookingUser>,
+    bookingId: string,
+  ): Promise<NetworkResponse<ReadonlyArray<SharedContact>>> {
+    const raw = await this.post('v3/booking/share', {
+      id: bookingId,
+      users: users.map((u) => ({ name: u.name, mobile: u.mobile })),
+    });
+    // A "true" answer without the list of contacts is no success.
+    return this.statusRuleRequiring(raw, (body) => {
+      const data = anyObject.parse(body['data']);
+      return parseWire(SharedContactsJson, data).shared_contacts ?? undefined;
+    });
+  }
+
+  private post(path: string, requestBody: Readonly<Record<string, unknown>>) {
+    return this.networkManager.doPostCall(path, { requestBody });
+  }
+}
