@@ -1,0 +1,20 @@
+import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
+import { BaseService } from '../base/BaseService';
+import type { NetworkResponse } from '../base/NetworkResponse';
+import type { IAppConfigurationService } from '../interfaces/IAppConfigurationService';
+import { type AppConfiguration, parseAppConfiguration } from '../models/AppConfiguration';
+
+/** The settings the server hands to the app, and the home banner. */
+export class AppConfigurationService extends BaseService implements IAppConfigurationService {
+  serviceStatus = ServiceExecutionStatus.NOT_STARTED;
+
+  async getAppConfiguration(): Promise<NetworkResponse<AppConfiguration>> {
+    const raw = await this.networkManager.doGetCall('v3/configurations');
+    return this.statusRule(raw, (body) => parseAppConfiguration(body['data']));
+  }
+
+  async getAppBanner(): Promise<NetworkResponse<unknown>> {
+    const raw = await this.networkManager.doGetCall('v3/banner');
+    return this.statusRule(raw, (body) => body['data']);
+  }
+}

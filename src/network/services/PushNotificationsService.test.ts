@@ -1,0 +1,29 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { acceptanceRuleOf, createServiceTestServer } from '../../test/ServiceTestServer';
+import { createTestDependencies } from '../../test/testDependencies';
+import { PushNotificationsService } from './PushNotificationsService';
+
+const test = createServiceTestServer();
+beforeAll(() => test.server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => test.reset());
+afterAll(() => test.server.close());
+
+let service: PushNotificationsService;
+beforeEach(async () => {
+  service = new PushNotificationsService((await createTestDependencies()).manager.networkManager);
+});
+
+describe('PushNotificationsService', () => {
+  it.each([
+    ['registerDevice', 'POST', 'v3/user/device/register', () => service.registerDevice('push-tok')],
+    ['deRegisterDevice', 'DELETE', 'v3/user/device/unregister', () => service.deRegisterDevice('push-tok')],
+  ] as const)('%s sends %s %s with a JSON body under the status rule', async (_name, method, path, call) => {
+    const ok = { status: true, message: 'Done' };
+    test.answer(200, ok);
+    expect((await call()).data).toBe(true);
+    const [request] = test.requests;
+    expect(request).toMatchObject({ method, path, query: {}, contentType: 'application/json' });
+    expect(JSON.parse(request.text)).toEqual({ platform: 'android', token: 'push-tok' });
+    expect(await acceptanceRuleOf(test, call, ok)).toBe('status');
+  });
+});
