@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineArea } from './area';
 import { SampleControl } from './controlClient';
 import { ok } from './envelope';
-import type { FaultSpec } from './faults';
+import type { Fault } from './faults';
 import { SampleServer } from './SampleServer';
 import { defineSlice } from './state';
 import { userArea } from './routes/user';
@@ -207,7 +207,7 @@ describe('failure injection', () => {
     return out;
   }
 
-  it.each<[string, FaultSpec, number[]]>([
+  it.each<[string, Fault, number[]]>([
     ['once by default', { method: 'GET', path: 'counter', status: 500 }, [500, 200, 200]],
     [
       'as many times as asked',
@@ -290,7 +290,7 @@ describe('failure injection', () => {
     [{ method: 'GET', path: 'counter', status: 99 }, '"status" must be an HTTP status from 200 to 599'],
     [{ method: 'GET', path: 'counter', times: 0 }, '"times" must be a whole number of at least 1'],
   ])('refuses the fault %j', async (fault, message) => {
-    await expect(control.fail(fault as FaultSpec)).rejects.toThrow(message);
+    await expect(control.fail(fault as Fault)).rejects.toThrow(message);
     expect(server.faults.pending()).toEqual([]);
   });
 });

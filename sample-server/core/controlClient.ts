@@ -1,4 +1,4 @@
-import type { FaultSpec } from './faults';
+import type { Fault } from './faults';
 import type { RecordedRequest, RequestFilter } from './recorder';
 
 interface Envelope<T> {
@@ -42,7 +42,7 @@ export class SampleControl {
   }
 
   /** Arms one or more faults: the next answer(s) to a method and path fail or are delayed. */
-  fail(...faults: FaultSpec[]): Promise<void> {
+  fail(...faults: Fault[]): Promise<void> {
     return this.call('POST', 'faults', faults).then(() => undefined);
   }
 

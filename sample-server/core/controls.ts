@@ -1,5 +1,5 @@
 import { fail, ok } from './envelope';
-import { type FaultSpec, validateFault } from './faults';
+import { type Fault, validateFault } from './faults';
 import type { RouteGroup, RouteInfo } from './router';
 import type { SampleServer } from './SampleServer';
 
@@ -33,12 +33,12 @@ export function registerControls(
   controls.get('faults', () => ok(server.faults.pending(), 'Faults'));
 
   controls.post('faults', (ctx) => {
-    const specs = Array.isArray(ctx.body) ? (ctx.body as unknown[]) : [ctx.body];
-    for (const spec of specs) {
-      const problem = validateFault(spec);
+    const faults = Array.isArray(ctx.body) ? (ctx.body as unknown[]) : [ctx.body];
+    for (const fault of faults) {
+      const problem = validateFault(fault);
       if (problem) return fail(problem, 400);
     }
-    for (const spec of specs) server.faults.add(spec as FaultSpec);
+    for (const fault of faults) server.faults.add(fault as Fault);
     return ok(undefined, 'Armed');
   });
 

@@ -6,7 +6,7 @@ import { PathPattern } from './router';
  * What the next answer(s) to one method and path do instead of (or before) the normal answer.
  * With neither `status` nor `drop`, the request is only delayed and then served as usual.
  */
-export interface FaultSpec {
+export interface Fault {
   method: string;
   /** A path or a pattern with `:params`; without a leading "/" it is taken under "/api/". */
   path: string;
@@ -28,7 +28,7 @@ export interface FaultSpec {
 }
 
 interface ArmedFault {
-  readonly spec: FaultSpec;
+  readonly fault: Fault;
   readonly method: string;
   readonly pattern: PathPattern;
   remaining: number;
@@ -36,24 +36,24 @@ interface ArmedFault {
 
 export const DEFAULT_FAULT_MESSAGE = 'Sample server failure';
 
-export function faultResponse(spec: FaultSpec): Response | undefined {
-  if (spec.drop) return Response.error();
-  if (spec.status === undefined) return undefined;
-  if (spec.text !== undefined) {
-    return new Response(spec.text, {
-      status: spec.status,
-      headers: { 'Content-Type': spec.contentType ?? 'text/html' },
+export function faultResponse(fault: Fault): Response | undefined {
+  if (fault.drop) return Response.error();
+  if (fault.status === undefined) return undefined;
+  if (fault.text !== undefined) {
+    return new Response(fault.text, {
+      status: fault.status,
+      headers: { 'Content-Type': fault.contentType ?? 'text/html' },
     });
   }
   return json(
-    spec.body === undefined ? { status: false, message: DEFAULT_FAULT_MESSAGE } : spec.body,
-    spec.status,
+    fault.body === undefined ? { status: false, message: DEFAULT_FAULT_MESSAGE } : fault.body,
+    fault.status,
   );
 }
 
-export function validateFault(spec: unknown): string | undefined {
-  if (spec === null || typeof spec !== 'object') return 'A fault is an object';
-  const s = spec as Record<string, unknown>;
+export function validateFault(fault: unknown): string | undefined {
+  if (fault === null || typeof fault !== 'object') return 'A fault is an object';
+  const s = fault as Record<string, unknown>;
   if (typeof s.method !== 'string' || s.method === '') return 'A fault needs a "method"';
   if (typeof s.path !== 'string' || s.path === '') return 'A fault needs a "path"';
   if (s.status !== undefined && (typeof s.status !== 'number' || s.status < 200 || s.status > 599)) {
@@ -72,26 +72,26 @@ export function validateFault(spec: unknown): string | undefined {
 export class FaultInjector {
   private armed: ArmedFault[] = [];
 
-  add(spec: FaultSpec): void {
+  add(fault: Fault): void {
     this.armed.push({
-      spec,
-      method: spec.method.toUpperCase(),
-      pattern: new PathPattern(normalizePath(spec.path)),
-      remaining: spec.times ?? 1,
+      fault,
+      method: fault.method.toUpperCase(),
+      pattern: new PathPattern(normalizePath(fault.path)),
+      remaining: fault.times ?? 1,
     });
   }
 
   /** Takes the oldest fault armed for this request, using up one of its answers. */
-  take(method: string, path: string): FaultSpec | undefined {
+  take(method: string, path: string): Fault | undefined {
     const index = this.armed.findIndex((f) => f.method === method && f.pattern.match(path) !== undefined);
     if (index < 0) return undefined;
-    const fault = this.armed[index];
-    if (!fault.spec.persistent && --fault.remaining <= 0) this.armed.splice(index, 1);
-    return fault.spec;
+    const armed = this.armed[index];
+    if (!armed.fault.persistent && --armed.remaining <= 0) this.armed.splice(index, 1);
+    return armed.fault;
   }
 
-  pending(): FaultSpec[] {
-    return this.armed.map((f) => f.spec);
+  pending(): Fault[] {
+    return this.armed.map((f) => f.fault);
   }
 
   clear(): void {
