@@ -69,30 +69,44 @@ interface Decoded {
   failure?: TypeError;
 }
 
+/**
+ * A body as the log shows it: anything that reads as JSON (a list, or an object sent under another
+ * content type) with its secrets masked; other text as it came.
+ */
+function loggedBody(text: string): string {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return JSON.stringify(CloudLogger.redact(json));
+}
+
 /** A JSON object or no body is an answer; a list, plain text or an HTML error page is not. */
 function decode(response: AxiosResponse<string>): Decoded {
   const text = typeof response.data === 'string' ? response.data : '';
-  if (typeof response.status !== 'number') {
-    return { response: undefined, logText: text, failure: new TypeError('The response has no status code') };
-  }
+  const unusable = (message: string): Decoded => ({
+    response: undefined,
+    logText: loggedBody(text),
+    failure: new TypeError(message),
+  });
+  if (typeof response.status !== 'number') return unusable('The response has no status code');
   if (!isJsonContentType(response.headers['content-type'])) {
-    return {
-      response: undefined,
-      logText: text,
-      failure: new TypeError(`The response of status ${response.status} is not JSON`),
-    };
+    return unusable(`The response of status ${response.status} is not JSON`);
   }
   if (text.trim() === '') return { response: new RawResponse(response.status), logText: 'null' };
   let body: unknown;
   try {
     body = JSON.parse(text);
   } catch {
-    return { response: undefined, logText: text, failure: new TypeError('The response body is not valid JSON') };
+    return unusable('The response body is not valid JSON');
   }
-  if (!isObject(body)) {
-    return { response: undefined, logText: text, failure: new TypeError('The response body is not a JSON object') };
-  }
-  return { response: new RawResponse(response.status, body), logText: JSON.stringify(CloudLogger.redact(body)) };
+  if (!isObject(body)) return unusable('The response body is not a JSON object');
+  return {
+    response: new RawResponse(response.status, body),
+    logText: JSON.stringify(CloudLogger.redact(body)),
+  };
 }
 
 /**
@@ -114,7 +128,10 @@ export class NetworkManager implements INetworkManager {
     install(
       this.internal,
       [new HeadersInterceptor(preferences, logger), new QueryParamsInterceptor(logger)],
-      [new UnAuthorisedInterceptor(logger, eventBus), new ValidationChecksInterceptor(logger, eventBus, preferences)],
+      [
+        new UnAuthorisedInterceptor(logger, eventBus),
+        new ValidationChecksInterceptor(logger, eventBus, preferences),
+      ],
     );
     this.external = createClient();
   }
@@ -132,7 +149,10 @@ export class NetworkManager implements INetworkManager {
     const body = options.requestBody ?? null;
     this.logger.logInfo(TAG, `POST API Path ===> ${path}`);
     this.logger.logInfo(TAG, `POST API Request ===> ${JSON.stringify(CloudLogger.redact(body))}`);
-    const response = await this.send('POST', path, { params: options.queryParameters, data: JSON.stringify(body) });
+    const response = await this.send('POST', path, {
+      params: options.queryParameters,
+      data: JSON.stringify(body),
+    });
     return this.finish(response, [`POST API Response Path===> ${path}`, 'POST API Response ===> ']);
   }
 

@@ -9,7 +9,7 @@ import type { PagedList } from './PagedList';
 
 interface InFlight {
   readonly key: string | undefined;
-  readonly promise: Promise<void>;
+  promise: Promise<void>;
 }
 
 /**
@@ -48,6 +48,10 @@ export abstract class BaseProvider extends ChangeNotifier implements IBaseProvid
     return this.error !== undefined;
   }
 
+  /**
+   * Drops any answer still on its way and notifies. A provider that holds data clears it first and
+   * then calls this, so that no listener sees the old data under the reset status.
+   */
   resetData(): void {
     this.generation++;
     this.inFlight = undefined;
@@ -130,9 +134,14 @@ export abstract class BaseProvider extends ChangeNotifier implements IBaseProvid
     );
   }
 
-  /** A paged provider counts as loading only while its first page is on its way. */
+  /**
+   * A paged provider counts as loading only while its first page is on its way; it answers
+   * `isLoading` with this, so this reads the status itself rather than `isLoading`.
+   */
   protected get isLoadingFirstPage(): boolean {
-    return this.isLoading && this.pageInProgress <= 1;
+    const loading =
+      this.loadingStatus === LoadingStatus.LOADING || this.loadingStatus === LoadingStatus.NOT_STARTED;
+    return loading && this.pageInProgress <= 1;
   }
 
   private run<T>(
@@ -143,7 +152,11 @@ export abstract class BaseProvider extends ChangeNotifier implements IBaseProvid
     const generation = ++this.generation;
     this.serviceStatus = ServiceExecutionStatus.IN_PROGRESS;
     const current = () => generation === this.generation;
-    const promise = (async () => {
+    // Held before the request starts: a request that fails at once ends the load before `run`
+    // returns, and must find this load to release, not leave it behind as still running.
+    const flight: InFlight = { key, promise: Promise.resolve() };
+    this.inFlight = flight;
+    flight.promise = (async () => {
       let response: NetworkResponse<T> | undefined;
       let failure: unknown;
       try {
@@ -157,8 +170,14 @@ export abstract class BaseProvider extends ChangeNotifier implements IBaseProvid
         return;
       }
       if (response) {
-        settle(response);
-      } else {
+        try {
+          settle(response);
+        } catch (e) {
+          response = undefined;
+          failure = e;
+        }
+      }
+      if (!response) {
         this.logger.logError(this.tag, `Load failed: ${String(failure)}`);
         this.error = new Error();
         this.loadingStatus = LoadingStatus.LOADED;
@@ -168,7 +187,6 @@ export abstract class BaseProvider extends ChangeNotifier implements IBaseProvid
       this.serviceStatus = ServiceExecutionStatus.NOT_STARTED;
       this.notifyListeners();
     })();
-    this.inFlight = { key, promise };
-    return promise;
+    return flight.promise;
   }
 }

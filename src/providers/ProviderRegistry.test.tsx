@@ -1,0 +1,211 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { DependencyManager } from '../dependencies/DependencyManager';
+import { createTestDependencies } from '../test/testDependencies';
+import { RecordingLogger } from '../test/RecordingLogger';
+import { BaseProvider } from './base/BaseProvider';
+import { DialogContextProvider } from './DialogContextProvider';
+import { type ProviderEntry, providerEntry } from './ProviderEntry';
+import { getProviders, PROVIDER_NAMES } from './ProviderList';
+import { ProviderRegistry } from './ProviderRegistry';
+import { ProviderScope, useProvider, useWatchProvider } from './ProviderScope';
+import { ShouldExtendBodyProvider } from './ShouldExtendBodyProvider';
+
+/** Stands in for a source such as the location provider: a position, or an error. */
+class PositionProvider extends BaseProvider {
+  position?: { latitude: number; longitude: number };
+  denied = false;
+
+  override get isError(): boolean {
+    return this.denied;
+  }
+
+  move(latitude: number, longitude: number) {
+    this.position = { latitude, longitude };
+    this.notifyListeners();
+  }
+
+  deny() {
+    this.denied = true;
+    this.notifyListeners();
+  }
+}
+
+/** Stands in for a provider that follows it, such as the venue list. */
+class NearbyProvider extends BaseProvider {
+  readonly asked: [number, number][] = [];
+
+  getByLocation(latitude: number, longitude: number) {
+    this.asked.push([latitude, longitude]);
+  }
+}
+
+const deps = {} as DependencyManager;
+
+function testRegistry() {
+  const built: string[] = [];
+  const entries: ProviderEntry[] = [
+    providerEntry({
+      name: 'PositionProvider',
+      type: PositionProvider,
+      create: () => {
+        built.push('PositionProvider');
+        return new PositionProvider(new RecordingLogger());
+      },
+    }),
+    providerEntry<NearbyProvider, PositionProvider>({
+      name: 'NearbyProvider',
+      type: NearbyProvider,
+      create: () => {
+        built.push('NearbyProvider');
+        return new NearbyProvider(new RecordingLogger());
+      },
+      follows: {
+        source: PositionProvider,
+        update: (source, nearby) => {
+          if (source.isError) return;
+          nearby.getByLocation(source.position?.latitude ?? 0, source.position?.longitude ?? 0);
+        },
+      },
+    }),
+  ];
+  return { registry: new ProviderRegistry(deps, entries), built };
+}
+
+describe('the provider registry', () => {
+  it('builds no provider before it is read, and one instance per class after', () => {
+    const { registry, built } = testRegistry();
+    expect(built).toEqual([]);
+    expect(registry.isCreated(PositionProvider)).toBe(false);
+
+    const first = registry.get(PositionProvider);
+    const second = registry.get(PositionProvider);
+
+    expect(second).toBe(first);
+    expect(built).toEqual(['PositionProvider']);
+    expect(registry.isCreated(NearbyProvider)).toBe(false);
+  });
+
+  it('refuses a class it has no entry for', () => {
+    const { registry } = testRegistry();
+
+    expect(() => registry.get(DialogContextProvider)).toThrow(
+      'No provider registered for DialogContextProvider',
+    );
+  });
+});
+
+describe('a dependent provider', () => {
+  it('is updated from its source once when first read: with no position yet it asks at 0, 0', () => {
+    const { registry, built } = testRegistry();
+
+    const nearby = registry.get(NearbyProvider);
+
+    expect(built).toEqual(['NearbyProvider', 'PositionProvider']);
+    expect(nearby.asked).toEqual([[0, 0]]);
+  });
+
+  it('follows each notification of its source', () => {
+    const { registry } = testRegistry();
+    const nearby = registry.get(NearbyProvider);
+    const position = registry.get(PositionProvider);
+
+    position.move(12.97, 77.59);
+    position.move(13.01, 77.6);
+
+    expect(nearby.asked).toEqual([
+      [0, 0],
+      [12.97, 77.59],
+      [13.01, 77.6],
+    ]);
+  });
+
+  it('is left unchanged while its source reports an error', () => {
+    const { registry } = testRegistry();
+    const nearby = registry.get(NearbyProvider);
+
+    registry.get(PositionProvider).deny();
+
+    expect(nearby.asked).toEqual([[0, 0]]);
+  });
+
+  it("read after its source, starts from the source's current state", () => {
+    const { registry } = testRegistry();
+    registry.get(PositionProvider).move(12.97, 77.59);
+
+    expect(registry.get(NearbyProvider).asked).toEqual([[12.97, 77.59]]);
+  });
+
+  it('stops following when the registry is disposed', () => {
+    const { registry } = testRegistry();
+    const nearby = registry.get(NearbyProvider);
+
+    registry.dispose();
+    registry.get(PositionProvider).move(12.97, 77.59);
+
+    expect(nearby.asked).toEqual([[0, 0]]);
+  });
+});
+
+describe('reading providers from a view', () => {
+  function Watching() {
+    const nearby = useWatchProvider(NearbyProvider);
+    return <p>asked {nearby.asked.length}</p>;
+  }
+
+  function Reading() {
+    const nearby = useProvider(NearbyProvider);
+    return <p>asked {nearby.asked.length}</p>;
+  }
+
+  it.each([
+    ['useWatchProvider re-renders the view on each notification', true, 'asked 2'],
+    ['useProvider reads once, without listening', false, 'asked 1'],
+  ])('%s', (_case, watch, shown) => {
+    const { registry } = testRegistry();
+    render(<ProviderScope registry={registry}>{watch ? <Watching /> : <Reading />}</ProviderScope>);
+    const nearby = registry.get(NearbyProvider);
+
+    act(() => {
+      nearby.getByLocation(1, 1);
+      nearby['notifyListeners']();
+    });
+
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(registry.get(NearbyProvider)).toBe(nearby);
+  });
+});
+
+describe("the app's provider list", () => {
+  it('names the 46 providers once each, from LocationProvider to AssessmentReportProvider', () => {
+    expect(PROVIDER_NAMES).toHaveLength(46);
+    expect(new Set(PROVIDER_NAMES).size).toBe(46);
+    expect([PROVIDER_NAMES[0], PROVIDER_NAMES[4], PROVIDER_NAMES[36], PROVIDER_NAMES[45]]).toEqual([
+      'LocationProvider',
+      'DialogContextProvider',
+      'ShouldExtendBodyProvider',
+      'AssessmentReportProvider',
+    ]);
+  });
+
+  it("gives its entries in the list's order, each under its class's name", () => {
+    const entries = getProviders();
+    const positions = entries.map((e) => PROVIDER_NAMES.indexOf(e.name as (typeof PROVIDER_NAMES)[number]));
+
+    expect(entries.map((e) => e.type.name)).toEqual(entries.map((e) => e.name));
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+  });
+
+  it('builds each provider from the dependency manager with the shared logger, on first read', async () => {
+    const { manager } = await createTestDependencies();
+    const registry = new ProviderRegistry(manager, getProviders());
+
+    const dialogs = registry.get(DialogContextProvider);
+    const body = registry.get(ShouldExtendBodyProvider);
+
+    expect(dialogs.logger).toBe(manager.logger);
+    expect(body.logger).toBe(manager.logger);
+    expect(registry.get(DialogContextProvider)).toBe(dialogs);
+  });
+});
