@@ -2,6 +2,7 @@ import { DataStore } from '../datastore/DataStore';
 import { EventBus } from '../eventbus/EventBus';
 import { Analytics } from '../logger/Analytics';
 import { CloudLogger } from '../logger/CloudLogger';
+import { Navigator } from '../navigation/Navigator';
 import { NetworkManager } from '../network/base/NetworkManager';
 import { AddOnsService } from '../network/services/AddOnsService';
 import { BookingService } from '../network/services/BookingService';
@@ -12,6 +13,14 @@ import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
 import type { Platform } from '../platform/Platform';
 import { PreferenceManager } from '../preferences/PreferenceManager';
 import { settings } from '../settings';
+import { AddOnUtils } from '../utils/AddOnUtils';
+import { BookingUtils } from '../utils/BookingUtils';
+import { MapUtils } from '../utils/MapUtils';
+import { NotificationUtils } from '../utils/NotificationUtils';
+import { SlotUtils } from '../utils/SlotUtils';
+import { SportUtils } from '../utils/SportUtils';
+import { UserUtils } from '../utils/UserUtils';
+import { VenueUtils } from '../utils/VenueUtils';
 import type { IDependencyManager } from './IDependencyManager';
 
 const TAG = 'DependencyManager';
@@ -34,11 +43,20 @@ export class DependencyManager implements IDependencyManager {
   private _analytics?: Analytics;
   private _dataStore?: DataStore;
   private _appLinksInstance?: AppLinkSource;
+  private _navigator?: Navigator;
   private _venueService?: VenueService;
   private _sportService?: SportService;
   private _slotService?: SlotService;
   private _addOnsService?: AddOnsService;
   private _bookingService?: BookingService;
+  private _userUtils?: UserUtils;
+  private _venueUtils?: VenueUtils;
+  private _sportUtils?: SportUtils;
+  private _slotUtils?: SlotUtils;
+  private _mapUtils?: MapUtils;
+  private _addOnUtils?: AddOnUtils;
+  private _bookingUtils?: BookingUtils;
+  private _notificationUtils?: NotificationUtils;
 
   constructor(readonly platform: Platform) {}
 
@@ -63,6 +81,9 @@ export class DependencyManager implements IDependencyManager {
   get appLinksInstance(): AppLinkSource {
     return required(this._appLinksInstance, 'appLinksInstance');
   }
+  get navigator(): Navigator {
+    return required(this._navigator, 'navigator');
+  }
   get venueService(): VenueService {
     return required(this._venueService, 'venueService');
   }
@@ -77,6 +98,30 @@ export class DependencyManager implements IDependencyManager {
   }
   get bookingService(): BookingService {
     return required(this._bookingService, 'bookingService');
+  }
+  get userUtils(): UserUtils {
+    return required(this._userUtils, 'userUtils');
+  }
+  get venueUtils(): VenueUtils {
+    return required(this._venueUtils, 'venueUtils');
+  }
+  get sportUtils(): SportUtils {
+    return required(this._sportUtils, 'sportUtils');
+  }
+  get slotUtils(): SlotUtils {
+    return required(this._slotUtils, 'slotUtils');
+  }
+  get mapUtils(): MapUtils {
+    return required(this._mapUtils, 'mapUtils');
+  }
+  get addOnUtils(): AddOnUtils {
+    return required(this._addOnUtils, 'addOnUtils');
+  }
+  get bookingUtils(): BookingUtils {
+    return required(this._bookingUtils, 'bookingUtils');
+  }
+  get notificationUtils(): NotificationUtils {
+    return required(this._notificationUtils, 'notificationUtils');
   }
 
   initializeLogger(): void {
@@ -170,14 +215,14 @@ export class DependencyManager implements IDependencyManager {
 
   /** The domain utilities. */
   initializeUtils(): void {
-    // userUtils: UserUtils (preference manager, logger)
-    // venueUtils: VenueUtils
-    // sportUtils: SportUtils
-    // slotUtils: SlotUtils (an empty map from slot price to colour)
-    // mapUtils: MapUtils (logger)
-    // addOnUtils: AddOnUtils
-    // bookingUtils: BookingUtils
-    // notificationUtils: NotificationUtils (preference manager)
+    this._userUtils = new UserUtils(this.preferenceManager, this.logger);
+    this._venueUtils = new VenueUtils();
+    this._sportUtils = new SportUtils();
+    this._slotUtils = new SlotUtils(new Map());
+    this._mapUtils = new MapUtils(this.logger, this.platform.urlLauncher);
+    this._addOnUtils = new AddOnUtils();
+    this._bookingUtils = new BookingUtils();
+    this._notificationUtils = new NotificationUtils(this.preferenceManager);
   }
 
   initializeDataStore(): void {
@@ -186,7 +231,18 @@ export class DependencyManager implements IDependencyManager {
 
   initializePushNotificationManager(): void {}
 
-  initializeNavigator(): void {}
+  initializeNavigator(): void {
+    this._navigator = new Navigator(
+      {
+        preferenceManager: this.preferenceManager,
+        networkManager: this.networkManager,
+        logger: this.logger,
+        analytics: this.analytics,
+        eventBus: this.eventBus,
+      },
+      () => this.appLinksInstance,
+    );
+  }
 
   initializeAppLink(): void {
     this._appLinksInstance = this.platform.appLinks;

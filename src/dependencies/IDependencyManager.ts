@@ -2,6 +2,7 @@ import type { IDataStore } from '../datastore/IDataStore';
 import type { IEventBus } from '../eventbus/IEventBus';
 import type { IAnalytics } from '../logger/IAnalytics';
 import type { ILogger } from '../logger/ILogger';
+import type { INavigator } from '../navigation/INavigator';
 import type { IAddOnsService } from '../network/interfaces/IAddOnsService';
 import type { IBookingService } from '../network/interfaces/IBookingService';
 import type { INetworkManager } from '../network/interfaces/INetworkManager';
@@ -10,6 +11,14 @@ import type { ISportService } from '../network/interfaces/ISportService';
 import type { IVenueService } from '../network/interfaces/IVenueService';
 import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
 import type { IPreferenceManager } from '../preferences/IPreferenceManager';
+import type { IAddOnUtils } from '../utils/IAddOnUtils';
+import type { IBookingUtils } from '../utils/IBookingUtils';
+import type { IMapUtils } from '../utils/IMapUtils';
+import type { INotificationUtils } from '../utils/INotificationUtils';
+import type { ISlotUtils } from '../utils/ISlotUtils';
+import type { ISportUtils } from '../utils/ISportUtils';
+import type { IUserUtils } from '../utils/IUserUtils';
+import type { IVenueUtils } from '../utils/IVenueUtils';
 
 export interface IDependencyManager {
   readonly logger: ILogger;
@@ -19,9 +28,18 @@ export interface IDependencyManager {
   readonly analytics: IAnalytics;
   readonly dataStore: IDataStore;
   readonly appLinksInstance: AppLinkSource;
+  readonly navigator: INavigator;
   readonly venueService: IVenueService;
   readonly sportService: ISportService;
   readonly slotService: ISlotService;
   readonly addOnsService: IAddOnsService;
   readonly bookingService: IBookingService;
+  readonly userUtils: IUserUtils;
+  readonly venueUtils: IVenueUtils;
+  readonly sportUtils: ISportUtils;
+  readonly slotUtils: ISlotUtils;
+  readonly mapUtils: IMapUtils;
+  readonly addOnUtils: IAddOnUtils;
+  readonly bookingUtils: IBookingUtils;
+  readonly notificationUtils: INotificationUtils;
 }

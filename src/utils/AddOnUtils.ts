@@ -1,0 +1,3 @@
+import type { IAddOnUtils } from './IAddOnUtils';
+
+export class AddOnUtils implements IAddOnUtils {}
