@@ -9,6 +9,13 @@ import { BookingService } from '../network/services/BookingService';
 import { SlotService } from '../network/services/SlotService';
 import { SportService } from '../network/services/SportService';
 import { VenueService } from '../network/services/VenueService';
+import { OverviewService } from '../network/services/OverviewService';
+import { MembersService } from '../network/services/MembersService';
+import { LearnService } from '../network/services/LearnService';
+import { SubscriptionService } from '../network/services/SubscriptionService';
+import { SubscriptionBreakService } from '../network/services/SubscriptionBreakService';
+import { EventsService } from '../network/services/EventsService';
+import { AssessmentReportService } from '../network/services/AssessmentReportService';
 import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
 import type { Platform } from '../platform/Platform';
 import { PreferenceManager } from '../preferences/PreferenceManager';
@@ -49,6 +56,13 @@ export class DependencyManager implements IDependencyManager {
   private _slotService?: SlotService;
   private _addOnsService?: AddOnsService;
   private _bookingService?: BookingService;
+  private _overviewService?: OverviewService;
+  private _membersResponseService?: MembersService;
+  private _learnService?: LearnService;
+  private _subscriptionService?: SubscriptionService;
+  private _subscriptionBreakService?: SubscriptionBreakService;
+  private _eventsService?: EventsService;
+  private _assessmentReportService?: AssessmentReportService;
   private _userUtils?: UserUtils;
   private _venueUtils?: VenueUtils;
   private _sportUtils?: SportUtils;
@@ -98,6 +112,27 @@ export class DependencyManager implements IDependencyManager {
   }
   get bookingService(): BookingService {
     return required(this._bookingService, 'bookingService');
+  }
+  get overviewService(): OverviewService {
+    return required(this._overviewService, 'overviewService');
+  }
+  get membersResponseService(): MembersService {
+    return required(this._membersResponseService, 'membersResponseService');
+  }
+  get learnService(): LearnService {
+    return required(this._learnService, 'learnService');
+  }
+  get subscriptionService(): SubscriptionService {
+    return required(this._subscriptionService, 'subscriptionService');
+  }
+  get subscriptionBreakService(): SubscriptionBreakService {
+    return required(this._subscriptionBreakService, 'subscriptionBreakService');
+  }
+  get eventsService(): EventsService {
+    return required(this._eventsService, 'eventsService');
+  }
+  get assessmentReportService(): AssessmentReportService {
+    return required(this._assessmentReportService, 'assessmentReportService');
   }
   get userUtils(): UserUtils {
     return required(this._userUtils, 'userUtils');
@@ -200,17 +235,17 @@ export class DependencyManager implements IDependencyManager {
     this._slotService = new SlotService(this.networkManager);
     this._addOnsService = new AddOnsService(this.networkManager);
     this._bookingService = new BookingService(this.networkManager);
-    // 9. overviewService: OverviewService
-    // 10. membersResponseService: MembersService
+    this._overviewService = new OverviewService(this.networkManager);
+    this._membersResponseService = new MembersService(this.networkManager);
     // 11. faqService: FAQService
-    // 12. learnService: LearnService
+    this._learnService = new LearnService(this.networkManager);
     // 13. supportService: SupportService
     // 14. razorPayService: RazorPayService (also given the logger)
     // 15. pushNotificationService: PushNotificationsService
-    // 16. subscriptionService: SubscriptionService
-    // 17. subscriptionBreakService: SubscriptionBreakService
-    // 18. eventsService: EventsService
-    // 19. assessmentReportService: AssessmentReportService
+    this._subscriptionService = new SubscriptionService(this.networkManager);
+    this._subscriptionBreakService = new SubscriptionBreakService(this.networkManager);
+    this._eventsService = new EventsService(this.networkManager);
+    this._assessmentReportService = new AssessmentReportService(this.networkManager);
   }
 
   /** The domain utilities. */

@@ -1,0 +1,17 @@
+import { BaseService } from '../base/BaseService';
+import type { NetworkResponse } from '../base/NetworkResponse';
+import type { IAssessmentReportService } from '../interfaces/IAssessmentReportService';
+import { type AssessmentReport, parseAssessmentReport } from '../models/AssessmentReport';
+
+/** A member's assessment reports (strict rule). The path lies directly under the base, without "v3/". */
+export class AssessmentReportService extends BaseService implements IAssessmentReportService {
+  async getAssessmentReports(memberId: string): Promise<NetworkResponse<AssessmentReport>> {
+    const raw = await this.networkManager.doGetCall(
+      `coaching/member/${encodeURIComponent(memberId)}/assessments`,
+      {
+        queryParameters: { member_id: memberId },
+      },
+    );
+    return this.strictRule(raw, parseAssessmentReport);
+  }
+}

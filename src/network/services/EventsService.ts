@@ -1,0 +1,324 @@
+import { z } from 'zod';
+import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
+import { BaseService } from '../base/BaseService';
+import type { NetworkResponse } from '../base/NetworkResponse';
+import type { JsonObject, RawResponse } from '../base/RawResponse';
+import type {
+  EventRegistrationRequest,
+  IEventsService,
+  ParticipantDetails,
+} from '../interfaces/IEventsService';
+import {
+  type EventAppliedCouponDetails,
+  parseEventAppliedCouponDetails,
+} from '../models/EventAppliedCouponDetails';
+import { type EventCouponList, parseEventCouponList } from '../models/EventCouponList';
+import { type EventDetails, parseEventDetails } from '../models/EventDetails';
+import { type EventEssentialFields, parseEventEssentialFields } from '../models/EventEssentialFields';
+import { type EventFaQs, parseEventFaQs } from '../models/EventFaQs';
+import { type EventPaymentSummary, parseEventPaymentSummary } from '../models/EventPaymentSummary';
+import { type EventRegistration, parseEventRegistration } from '../models/EventRegistration';
+import { type EventsList, parseEventsList } from '../models/EventsList';
+import {
+  type GeneralEventAmountSummary,
+  parseGeneralEventAmountSummary,
+} from '../models/GeneralEventAmountSummary';
+import {
+  type GeneralEventAppliedCouponDetails,
+  parseGeneralEventAppliedCouponDetails,
+} from '../models/GeneralEventAppliedCouponDetails';
+import { type HomeEvents, parseHomeEvents } from '../models/HomeEvents';
+import { type MyEventDetails, parseMyEventDetails } from '../models/MyEventDetails';
+import { type MyEventsList, parseMyEventsList } from '../models/MyEventsList';
+import { parseSportSpecificEvents, type SportSpecificEvents } from '../models/SportSpecificEvents';
+import { optText } from '../models/WireSchema';
+
+const MessageJson = z.object({ message: optText });
+const message = (body: JsonObject) => MessageJson.parse(body).message;
+
+const segment = encodeURIComponent;
+
+function assertWhole(name: string, value: number) {
+  if (!Number.isInteger(value)) throw new TypeError(`"${name}" must be a whole number, got ${value}`);
+}
+
+// One builder per request body, each with exactly the keys the server takes.
+
+export function validateEventRegistrationBody(participant: ParticipantDetails, sportEventId: string) {
+  // The participant's own fields follow the sport event's id; a form field of the same name cannot
+  // redirect the check to another sport event.
+  const body: Record<string, string | boolean | number> = { sport_event_id: sportEventId, ...participant };
+  body['sport_event_id'] = sportEventId;
+  return body;
+}
+
+export function registerEventBody(request: EventRegistrationRequest) {
+  return {
+    sport_events: request.sportEvents.map((e) => ({
+      player_info: e.playerInfo.map((p) => ({ ...p })),
+      sport_event_id: e.sportEventId,
+      coupon_code: e.couponCode,
+      discount: e.discount,
+    })),
+    register_by_mobile: request.registerByMobile,
+  };
+}
+
+export function eventAmountSummaryBody(sportEventIds: ReadonlyArray<string>, discount: number) {
+  return { sport_event_ids: [...sportEventIds], discount };
+}
+
+export function validateEventCouponBody(couponCode: string, sportEventIds: ReadonlyArray<string>) {
+  return { sport_event_ids: [...sportEventIds], coupon_code: couponCode };
+}
+
+export function completeEventRegistrationBody(
+  couponCode: string,
+  paymentId: string,
+  registrationIds: ReadonlyArray<number>,
+  amount: number,
+) {
+  registrationIds.forEach((id) => assertWhole('registration_ids', id));
+  return {
+    razorpay_payment_id: paymentId,
+    registration_ids: [...registrationIds],
+    amount,
+    coupon_code: couponCode,
+  };
+}
+
+export function generalEventValidationBody(eventId: string, ticketCount: number) {
+  assertWhole('ticket_count', ticketCount);
+  return { event_id: eventId, ticket_count: ticketCount };
+}
+
+export function generalEventAmountSummaryBody(eventId: string, ticketCount: number, discount: number) {
+  assertWhole('ticket_count', ticketCount);
+  return { event_id: eventId, discount, ticket_count: ticketCount };
+}
+
+export function generalCouponValidationBody(couponCode: string, eventId: string, ticketCount: number) {
+  assertWhole('ticket_count', ticketCount);
+  return { coupon_code: couponCode, event_id: eventId, ticket_count: ticketCount };
+}
+
+export function generalEventRegistrationBody(
+  couponCode: string,
+  discount: number,
+  eventId: string,
+  ticketCount: number,
+) {
+  assertWhole('ticket_count', ticketCount);
+  assertWhole('discount', discount);
+  return { event_id: eventId, ticket_count: ticketCount, coupon_code: couponCode, discount };
+}
+
+export function completeGeneralEventRegistrationBody(
+  couponCode: string,
+  paymentId: string,
+  registrationId: number,
+  amount: number,
+) {
+  assertWhole('registration_id', registrationId);
+  return { registration_id: registrationId, razorpay_payment_id: paymentId, amount, coupon_code: couponCode };
+}
+
+/**
+ * The events interface: lists, details, FAQs and coupons of events, registration forms, amount
+ * summaries, coupon checks, registrations with their confirmation, and the user's registrations.
+ * Every answer is judged by its "status" alone. The guards belong to the callers.
+ */
+export class EventsService extends BaseService implements IEventsService {
+  getEventAmountSummaryStatus = ServiceExecutionStatus.NOT_STARTED;
+  validateEventCouponStatus = ServiceExecutionStatus.NOT_STARTED;
+  validateEventRegistrationStatus = ServiceExecutionStatus.NOT_STARTED;
+  registerEventStatus = ServiceExecutionStatus.NOT_STARTED;
+  completeEventRegistrationStatus = ServiceExecutionStatus.NOT_STARTED;
+  completeGeneralEventRegistrationStatus = ServiceExecutionStatus.NOT_STARTED;
+  generalEventRegistrationStatus = ServiceExecutionStatus.NOT_STARTED;
+  generalEventValidationStatus = ServiceExecutionStatus.NOT_STARTED;
+  getGeneralCouponValidationStatus = ServiceExecutionStatus.NOT_STARTED;
+  getGeneralEventAmountSummaryStatus = ServiceExecutionStatus.NOT_STARTED;
+
+  async getEventsList(): Promise<NetworkResponse<EventsList>> {
+    return this.get('tqevent/v3/event_list', parseEventsList);
+  }
+
+  async getHomeEvents(): Promise<NetworkResponse<HomeEvents>> {
+    return this.get('tqevent/v3/home_event_list', parseHomeEvents);
+  }
+
+  async getEventsSportSpecEvents(
+    eventId: string,
+    sportId: string,
+  ): Promise<NetworkResponse<SportSpecificEvents>> {
+    return this.get(
+      `tqevent/v3/${segment(eventId)}/sports/${segment(sportId)}/events`,
+      parseSportSpecificEvents,
+    );
+  }
+
+  async getEventDetails(eventId: string): Promise<NetworkResponse<EventDetails>> {
+    return this.get(`tqevent/v3/event_details/${segment(eventId)}`, parseEventDetails);
+  }
+
+  async getEventFAQs(eventId: string): Promise<NetworkResponse<EventFaQs>> {
+    return this.get(`tqevent/v3/faq/${segment(eventId)}`, parseEventFaQs);
+  }
+
+  async getEventCouponList(eventId: string): Promise<NetworkResponse<EventCouponList>> {
+    return this.get(`tqevent/v3/${segment(eventId)}/events/coupon_list`, parseEventCouponList);
+  }
+
+  async getEssentialEventFields(sportEventId: string): Promise<NetworkResponse<EventEssentialFields>> {
+    return this.post(
+      'tqevent/v3/sport-event/validate/',
+      { sport_event_id: sportEventId },
+      parseEventEssentialFields,
+    );
+  }
+
+  async validateEventRegistration(
+    participant: ParticipantDetails,
+    sportEventId: string,
+  ): Promise<NetworkResponse<string | undefined>> {
+    return this.post(
+      'tqevent/v3/reg_details/validate/',
+      validateEventRegistrationBody(participant, sportEventId),
+      message,
+    );
+  }
+
+  async registerEvent(request: EventRegistrationRequest): Promise<NetworkResponse<EventRegistration>> {
+    return this.post('tqevent/v3/register/', registerEventBody(request), parseEventRegistration);
+  }
+
+  async getEventAmountSummary(
+    sportEventIds: ReadonlyArray<string>,
+    discount: number,
+  ): Promise<NetworkResponse<EventPaymentSummary>> {
+    return this.post(
+      'tqevent/v3/event/amount_summary/',
+      eventAmountSummaryBody(sportEventIds, discount),
+      parseEventPaymentSummary,
+    );
+  }
+
+  async validateEventCoupon(
+    couponCode: string,
+    sportEventIds: ReadonlyArray<string>,
+  ): Promise<NetworkResponse<EventAppliedCouponDetails>> {
+    return this.post(
+      'tqevent/check_coupon/',
+      validateEventCouponBody(couponCode, sportEventIds),
+      parseEventAppliedCouponDetails,
+    );
+  }
+
+  async completeEventRegistration(
+    couponCode: string,
+    paymentId: string,
+    registrationIds: ReadonlyArray<number>,
+    amount: number,
+  ): Promise<NetworkResponse<JsonObject>> {
+    return this.post(
+      'tqevent/v3/registration/confirm',
+      completeEventRegistrationBody(couponCode, paymentId, registrationIds, amount),
+      (body) => body,
+    );
+  }
+
+  async getMyEventsCurrentList(): Promise<NetworkResponse<MyEventsList>> {
+    return this.get('tqevent/v3/user/registrations/', parseMyEventsList, { type: 'current' });
+  }
+
+  async getMyEventsPastList(): Promise<NetworkResponse<MyEventsList>> {
+    return this.get('tqevent/v3/user/registrations/', parseMyEventsList, { type: 'past' });
+  }
+
+  async getMyEventDetails(registrationId: string): Promise<NetworkResponse<MyEventDetails>> {
+    return this.get(`tqevent/v3/user/registrations/${segment(registrationId)}`, parseMyEventDetails);
+  }
+
+  async generalEventValidation(
+    eventId: string,
+    ticketCount: number,
+  ): Promise<NetworkResponse<string | undefined>> {
+    return this.post(
+      'tqevent/v3/general_event/validate/',
+      generalEventValidationBody(eventId, ticketCount),
+      message,
+    );
+  }
+
+  async getGeneralEventAmountSummary(
+    eventId: string,
+    ticketCount: number,
+    discount: number,
+  ): Promise<NetworkResponse<GeneralEventAmountSummary>> {
+    return this.post(
+      'tqevent/v3/general_event/amount_summary/',
+      generalEventAmountSummaryBody(eventId, ticketCount, discount),
+      parseGeneralEventAmountSummary,
+    );
+  }
+
+  async getGeneralCouponValidation(
+    couponCode: string,
+    eventId: string,
+    ticketCount: number,
+  ): Promise<NetworkResponse<GeneralEventAppliedCouponDetails>> {
+    return this.post(
+      'tqevent/v3/general_event/check_coupon/',
+      generalCouponValidationBody(couponCode, eventId, ticketCount),
+      parseGeneralEventAppliedCouponDetails,
+    );
+  }
+
+  async generalEventRegistration(
+    couponCode: string,
+    discount: number,
+    eventId: string,
+    ticketCount: number,
+  ): Promise<NetworkResponse<EventRegistration>> {
+    return this.post(
+      'tqevent/v3/general_event/register',
+      generalEventRegistrationBody(couponCode, discount, eventId, ticketCount),
+      parseEventRegistration,
+    );
+  }
+
+  async completeGeneralEventRegistration(
+    couponCode: string,
+    paymentId: string,
+    registrationId: number,
+    amount: number,
+  ): Promise<NetworkResponse<JsonObject>> {
+    return this.post(
+      'tqevent/v3/general_event/registration/confirm',
+      completeGeneralEventRegistrationBody(couponCode, paymentId, registrationId, amount),
+      (body) => body,
+    );
+  }
+
+  private async get<T>(
+    path: string,
+    payload: (body: JsonObject) => T,
+    queryParameters?: Readonly<Record<string, string>>,
+  ): Promise<NetworkResponse<T>> {
+    const raw: RawResponse = await this.networkManager.doGetCall(
+      path,
+      queryParameters ? { queryParameters } : {},
+    );
+    return this.statusRule(raw, payload);
+  }
+
+  private async post<T>(
+    path: string,
+    requestBody: Readonly<Record<string, unknown>>,
+    payload: (body: JsonObject) => T,
+  ): Promise<NetworkResponse<T>> {
+    const raw = await this.networkManager.doPostCall(path, { requestBody });
+    return this.statusRule(raw, payload);
+  }
+}

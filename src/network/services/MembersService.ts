@@ -1,0 +1,49 @@
+import { BaseService } from '../base/BaseService';
+import type { NetworkResponse } from '../base/NetworkResponse';
+import type { IMembersService } from '../interfaces/IMembersService';
+import type { Member } from '../models/Member';
+import { type MemberCoachings, parseMemberCoachings } from '../models/MemberCoachings';
+import { parseMembersResponse } from '../models/MembersResponse';
+import { parseSubscriptionDetails, type SubscriptionDetails } from '../models/SubscriptionDetails';
+
+/** The user's members and each member's coaching subscriptions and memberships (lenient rule). */
+export class MembersService extends BaseService implements IMembersService {
+  async getUserMembers(): Promise<NetworkResponse<ReadonlyArray<Member>>> {
+    const raw = await this.networkManager.doGetCall('v3/user/members');
+    return this.lenientRule(raw, (body) => parseMembersResponse(body['data']).data);
+  }
+
+  async getMemberSubscriptionDetails(subscriptionId: string): Promise<NetworkResponse<SubscriptionDetails>> {
+    const raw = await this.networkManager.doGetCall('v3/subscription/coaching', {
+      queryParameters: { id: subscriptionId },
+    });
+    return this.lenientRule(raw, parseSubscriptionDetails);
+  }
+
+  getMemberCurrentSubscriptions(memberId: string): Promise<NetworkResponse<MemberCoachings>> {
+    return this.list('coaching', memberId, 'current');
+  }
+
+  getMemberPastSubscriptions(memberId: string): Promise<NetworkResponse<MemberCoachings>> {
+    return this.list('coaching', memberId, 'past');
+  }
+
+  getMemberCurrentMemberships(memberId: string): Promise<NetworkResponse<MemberCoachings>> {
+    return this.list('membership', memberId, 'current');
+  }
+
+  getMemberPastMemberships(memberId: string): Promise<NetworkResponse<MemberCoachings>> {
+    return this.list('membership', memberId, 'past');
+  }
+
+  private async list(
+    kind: 'coaching' | 'membership',
+    memberId: string,
+    when: 'current' | 'past',
+  ): Promise<NetworkResponse<MemberCoachings>> {
+    const raw = await this.networkManager.doGetCall(
+      `v3/subscription/${kind}/member/${encodeURIComponent(memberId)}/${when}`,
+    );
+    return this.lenientRule(raw, parseMemberCoachings);
+  }
+}
