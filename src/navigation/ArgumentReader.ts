@@ -1,0 +1,56 @@
+import { z } from 'zod';
+
+export type ArgumentReading<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly problems: ReadonlyArray<string> };
+
+/**
+ * Reads one route's argument map (or one route's answer) with the types of its keys: required keys
+ * must be there with their type, optional ones may be absent or null. An absent map reads as an empty
+ * one. Keys the route does not read are dropped. Problems name the key and the type wanted, never the
+ * value, so they can be logged.
+ */
+export class ArgumentReader<S extends z.ZodType = z.ZodType> {
+  constructor(readonly schema: S) {}
+
+  read(raw: unknown): ArgumentReading<z.output<S>> {
+    const result = this.schema.safeParse(raw ?? {});
+    if (result.success) return { ok: true, value: result.data };
+    return {
+      ok: false,
+      problems: result.error.issues.map(
+        (issue) => `${issue.path.map(String).join('.') || 'the map'}: ${issue.message}`,
+      ),
+    };
+  }
+}
+
+/** What the screen gets from its reader. */
+export type ArgumentsOf<R> = R extends ArgumentReader<infer S> ? z.output<S> : never;
+/** What a caller must hand the route. */
+export type ArgumentsInputOf<R> = R extends ArgumentReader<infer S> ? z.input<S> : never;
+
+export const text = z.string();
+export const int = z.number().int();
+export const real = z.number();
+export const flag = z.boolean();
+/** A map from text keys to values of any type. */
+export const textMap = z.record(z.string(), z.unknown());
+
+/** A key that may be absent or null; the screen sees undefined then. */
+export const opt = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
+
+/** A key that may be absent or null; the screen sees the fallback then. */
+export const withDefault = <T extends z.ZodType>(schema: T, fallback: z.output<T>) =>
+  schema.nullish().transform((v): z.output<T> => v ?? fallback);
+
+/**
+ * A model object built by the caller (a `VenueDetails`, a `Slot`). Models are parsed once, from the
+ * server's JSON; here only that the value is such an object is checked.
+ */
+export const model = <T extends object>(name: string) =>
+  z.custom<T>((v) => typeof v === 'object' && v !== null && !Array.isArray(v), {
+    error: `expected ${name === 'object' ? 'an object' : `a ${name}`}`,
+  });
+
+export const argumentReader = <Shape extends z.ZodRawShape>(shape: Shape) =>
+  new ArgumentReader(z.object(shape));

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import type { ArgumentReader } from './ArgumentReader';
+import type { CollaboratorName, RouteCollaborators } from './NavigatorCollaborators';
+import type { RouteArguments } from './RouteArguments';
+import { type ArgumentsFor, routeArgumentReaders } from './RouteArgumentReaders';
+import type { Routes } from './Routes';
+
+export type PageTransition = 'fade' | 'slide';
+
+/** The route a screen was opened by, with the map exactly as the caller gave it. */
+export interface PageInfo {
+  readonly path: Routes;
+  readonly screenName: string;
+  readonly rawArguments: RouteArguments | undefined;
+}
+
+/**
+ * What every screen of the route table is drawn with: its arguments, already read with their types
+ * (a screen whose required arguments are missing or mistyped is never drawn), and the collaborators
+ * its route hands it.
+ */
+export interface ScreenProps<A = unknown, D = unknown> {
+  readonly args: A;
+  readonly deps: D;
+  readonly page: PageInfo;
+}
+
+/** A screen is a function component of its props. */
+export type ScreenComponent<P> = (props: P) => ReactNode;
+
+/** The screen a route draws with its own arguments and collaborators. */
+export type RouteScreen<R extends Routes, K extends CollaboratorName> = ScreenComponent<
+  ScreenProps<ArgumentsFor<R>, Pick<RouteCollaborators, K>>
+>;
+
+/** One named page of the route table. Its screen's code is loaded the first time the page opens. */
+export interface RoutePage {
+  readonly path: Routes;
+  /** The screen's name, also the tag its page logs under. */
+  readonly screenName: string;
+  readonly transition: PageTransition;
+  /** Wrapped in the offline handler: replaced by the offline page while the device has no network. */
+  readonly offline: boolean;
+  readonly collaborators: ReadonlyArray<CollaboratorName>;
+  readonly reader: ArgumentReader;
+  readonly load: () => Promise<ScreenComponent<ScreenProps<never, never>>>;
+}
+
+/**
+ * A page of the route table. The compiler checks that the loaded screen takes this route's arguments
+ * and exactly the collaborators named here.
+ */
+export function definePage<R extends Routes, K extends CollaboratorName>(page: {
+  readonly path: R;
+  readonly screenName: string;
+  readonly transition: PageTransition;
+  readonly offline: boolean;
+  readonly collaborators: ReadonlyArray<K>;
+  readonly load: () => Promise<RouteScreen<R, K>>;
+}): RoutePage {
+  return { ...page, reader: routeArgumentReaders[page.path] };
+}
