@@ -1,6 +1,7 @@
 import { settings } from '../settings';
 import { HttpAnalyticsSink } from './analytics/HttpAnalyticsSink';
 import { BrowserAppLinkSource } from './applinks/BrowserAppLinkSource';
+import { BrowserCheckout } from './checkout/BrowserCheckout';
 import { BrowserConnectivity } from './connectivity/BrowserConnectivity';
 import { BrowserCrashReports } from './crash/BrowserCrashReports';
 import { BrowserDeviceInfo } from './device/BrowserDeviceInfo';
@@ -31,6 +32,10 @@ export function createBrowserPlatform(): Platform {
     systemChrome: new BrowserSystemChrome(),
     systemBack: new BrowserSystemBack(),
     screen: new BrowserScreenMetrics(),
+    checkout: new BrowserCheckout({
+      scriptUrl: settings.checkoutScriptUrl,
+      paymentsApiUrl: settings.gatewayPaymentsApiUrl,
+    }),
     developerLog: (message) => console.log(message),
     developerMark: (name) => {
       performance.mark(name);

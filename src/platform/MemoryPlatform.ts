@@ -1,5 +1,6 @@
 import { MemoryAnalyticsSink } from './analytics/MemoryAnalyticsSink';
 import { MemoryAppLinkSource } from './applinks/MemoryAppLinkSource';
+import { MemoryCheckout } from './checkout/MemoryCheckout';
 import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { MemoryCrashReports } from './crash/MemoryCrashReports';
 import { MemoryDeviceInfo } from './device/MemoryDeviceInfo';
@@ -36,6 +37,7 @@ export function createMemoryPlatform() {
     systemChrome: new MemorySystemChrome(),
     systemBack: new MemorySystemBack(),
     screen: new MemoryScreenMetrics(),
+    checkout: new MemoryCheckout(),
     developerLines,
     developerLog: (message: string) => {
       developerLines.push(message);

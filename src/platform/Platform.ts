@@ -1,5 +1,6 @@
 import type { AnalyticsSink } from './analytics/AnalyticsSink';
 import type { AppLinkSource } from './applinks/AppLinkSource';
+import type { Checkout } from './checkout/Checkout';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { CrashReports } from './crash/CrashReports';
 import type { DeviceInfo } from './device/DeviceInfo';
@@ -29,6 +30,8 @@ export interface Platform {
   systemChrome: SystemChrome;
   systemBack: SystemBack;
   screen: ScreenMetrics;
+  /** The payment gateway's checkout sheet. */
+  checkout: Checkout;
   /** The developer log of the platform, usable before the app's logger exists. */
   developerLog(message: string): void;
   /** A named point in time for profiling tools and the benchmark, e.g. "tovaro:first-frame". */
