@@ -16,6 +16,14 @@ import { SubscriptionService } from '../network/services/SubscriptionService';
 import { SubscriptionBreakService } from '../network/services/SubscriptionBreakService';
 import { EventsService } from '../network/services/EventsService';
 import { AssessmentReportService } from '../network/services/AssessmentReportService';
+import { AppConfigurationService } from '../network/services/AppConfigurationService';
+import { FAQService } from '../network/services/FAQService';
+import { NotificationService } from '../network/services/NotificationService';
+import { OtpService } from '../network/services/OtpService';
+import { PushNotificationsService } from '../network/services/PushNotificationsService';
+import { RazorPayService } from '../network/services/RazorPayService';
+import { SupportService } from '../network/services/SupportService';
+import { UserService } from '../network/services/UserService';
 import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
 import type { Platform } from '../platform/Platform';
 import { PreferenceManager } from '../preferences/PreferenceManager';
@@ -63,6 +71,13 @@ export class DependencyManager implements IDependencyManager {
   private _subscriptionBreakService?: SubscriptionBreakService;
   private _eventsService?: EventsService;
   private _assessmentReportService?: AssessmentReportService;
+  private _appConfigurationService?: AppConfigurationService;
+  private _otpService?: OtpService;
+  private _userService?: UserService;
+  private _faqService?: FAQService;
+  private _supportService?: SupportService;
+  private _razorPayService?: RazorPayService;
+  private _pushNotificationService?: PushNotificationsService;
   private _userUtils?: UserUtils;
   private _venueUtils?: VenueUtils;
   private _sportUtils?: SportUtils;
@@ -133,6 +148,31 @@ export class DependencyManager implements IDependencyManager {
   }
   get assessmentReportService(): AssessmentReportService {
     return required(this._assessmentReportService, 'assessmentReportService');
+  }
+  get appConfigurationService(): AppConfigurationService {
+    return required(this._appConfigurationService, 'appConfigurationService');
+  }
+  get otpService(): OtpService {
+    return required(this._otpService, 'otpService');
+  }
+  get userService(): UserService {
+    return required(this._userService, 'userService');
+  }
+  get faqService(): FAQService {
+    return required(this._faqService, 'faqService');
+  }
+  get supportService(): SupportService {
+    return required(this._supportService, 'supportService');
+  }
+  get razorPayService(): RazorPayService {
+    return required(this._razorPayService, 'razorPayService');
+  }
+  get pushNotificationService(): PushNotificationsService {
+    return required(this._pushNotificationService, 'pushNotificationService');
+  }
+  /** A new notification service on every call; it holds nothing but the network manager. */
+  getNotificationService(): NotificationService {
+    return new NotificationService(this.networkManager);
   }
   get userUtils(): UserUtils {
     return required(this._userUtils, 'userUtils');
@@ -227,21 +267,21 @@ export class DependencyManager implements IDependencyManager {
 
   /** The services, in this order, each with the network manager and its default error. */
   initializeServices(): void {
-    // 1. appConfigurationService: AppConfigurationService
-    // 2. otpService: OtpService
+    this._appConfigurationService = new AppConfigurationService(this.networkManager);
+    this._otpService = new OtpService(this.networkManager);
     this._venueService = new VenueService(this.networkManager);
-    // 4. userService: UserService (also given the preference manager)
+    this._userService = new UserService(this.networkManager, this.preferenceManager);
     this._sportService = new SportService(this.networkManager);
     this._slotService = new SlotService(this.networkManager);
     this._addOnsService = new AddOnsService(this.networkManager);
     this._bookingService = new BookingService(this.networkManager);
     this._overviewService = new OverviewService(this.networkManager);
     this._membersResponseService = new MembersService(this.networkManager);
-    // 11. faqService: FAQService
+    this._faqService = new FAQService(this.networkManager);
     this._learnService = new LearnService(this.networkManager);
-    // 13. supportService: SupportService
-    // 14. razorPayService: RazorPayService (also given the logger)
-    // 15. pushNotificationService: PushNotificationsService
+    this._supportService = new SupportService(this.networkManager);
+    this._razorPayService = new RazorPayService(this.networkManager, this.logger);
+    this._pushNotificationService = new PushNotificationsService(this.networkManager);
     this._subscriptionService = new SubscriptionService(this.networkManager);
     this._subscriptionBreakService = new SubscriptionBreakService(this.networkManager);
     this._eventsService = new EventsService(this.networkManager);
