@@ -1,6 +1,9 @@
 import { DialogContextProvider } from './DialogContextProvider';
+import { FAQSProvider } from './FAQSProvider';
+import { NotificationListProvider } from './NotificationListProvider';
 import { type ProviderEntry, providerEntry } from './ProviderEntry';
 import { ShouldExtendBodyProvider } from './ShouldExtendBodyProvider';
+import { SupportServiceProvider } from './SupportServiceProvider';
 
 /** Every state provider of the app, in this order. */
 export const PROVIDER_NAMES = [
@@ -68,6 +71,22 @@ const ENTRIES: Partial<Record<ProviderName, ProviderEntry>> = {
     name: 'ShouldExtendBodyProvider',
     type: ShouldExtendBodyProvider,
     create: (d) => new ShouldExtendBodyProvider(d.logger),
+  }),
+  FAQSProvider: providerEntry({
+    name: 'FAQSProvider',
+    type: FAQSProvider,
+    create: (d) => new FAQSProvider(d.faqService, d.logger),
+  }),
+  SupportServiceProvider: providerEntry({
+    name: 'SupportServiceProvider',
+    type: SupportServiceProvider,
+    create: (d) => new SupportServiceProvider(d.supportService, d.logger),
+  }),
+  NotificationListProvider: providerEntry({
+    name: 'NotificationListProvider',
+    type: NotificationListProvider,
+    // The only provider with a service of its own.
+    create: (d) => new NotificationListProvider(d.getNotificationService(), d.logger),
   }),
 };
 

@@ -7,7 +7,7 @@ export const NotificationDataJson = z
   .object({
     count: int,
     next: textOrEmpty,
-    previous: anyValue,
+    previous: anyValue.optional(),
     results: list(NotificationResultJson),
   })
   .transform((j) => ({

@@ -23,8 +23,9 @@ describe('RemoteNotifications', () => {
     expect(results[1].context).toMatchObject({ subscriptionId: 'sub-1', type: 15 });
   });
 
-  it('reads a page with "next" and "previous" of any kind', () => {
+  it('reads a page with "next" and "previous" of any kind, or without them', () => {
     expect(() => parseRemoteNotifications(body([entry], { next: '/page/2', previous: 1 }))).not.toThrow();
+    expect(() => parseRemoteNotifications({ ...body(), data: { count: 1, results: [entry] } })).not.toThrow();
   });
 
   it.each([
