@@ -1,3 +1,27 @@
+import { OverviewDataProvider } from './OverviewDataProvider';
+import { MembersListProvider } from './MembersListProvider';
+import { MemberCurrentSubscriptionsProvider } from './MemberCurrentSubscriptionsProvider';
+import { MemberPastSubscriptionsProvider } from './MemberPastSubscriptionsProvider';
+import { MemberMembershipDetailsProvider } from './MemberMembershipDetailsProvider';
+import { MemberSubscriptionDetailsProvider } from './MemberSubscriptionDetailsProvider';
+import { UpcomingBookingsProvider } from './UpcomingBookingsProvider';
+import { RecentBookingsProvider } from './RecentBookingsProvider';
+import { ActiveSubscriptionProvider } from './ActiveSubscriptionProvider';
+import { SportCentersProvider } from './SportCentersProvider';
+import { ExploreServicesProvider } from './ExploreServicesProvider';
+import { LearnMediaServiceProvider } from './LearnMediaServiceProvider';
+import { CurrentMembershipProvider } from './CurrentMembershipProvider';
+import { PastMembershipProvider } from './PastMembershipProvider';
+import { BreakApplicabilityProvider } from './BreakApplicabilityProvider';
+import { HomeEventsProvider } from './HomeEventsProvider';
+import { EventListProvider } from './EventListProvider';
+import { EventDetailsProvider } from './EventDetailsProvider';
+import { EventSportSpecEventsProvider } from './EventSportSpecEventsProvider';
+import { MyPastEventsListProvider } from './MyPastEventsListProvider';
+import { MyCurrentEventsListProvider } from './MyCurrentEventsListProvider';
+import { MyEventDetailsProvider } from './MyEventDetailsProvider';
+import { EventsCouponListProvider } from './EventsCouponListProvider';
+import { AssessmentReportProvider } from './AssessmentReportProvider';
 import { DialogContextProvider } from './DialogContextProvider';
 import { FAQSProvider } from './FAQSProvider';
 import { NotificationListProvider } from './NotificationListProvider';
@@ -62,6 +86,126 @@ export type ProviderName = (typeof PROVIDER_NAMES)[number];
  * the collaborators it names; none takes anything from the screen tree.
  */
 const ENTRIES: Partial<Record<ProviderName, ProviderEntry>> = {
+  OverviewDataProvider: providerEntry({
+    name: 'OverviewDataProvider',
+    type: OverviewDataProvider,
+    create: (d) => new OverviewDataProvider(d.logger, d.overviewService),
+  }),
+  MembersListProvider: providerEntry({
+    name: 'MembersListProvider',
+    type: MembersListProvider,
+    create: (d) => new MembersListProvider(d.logger, d.membersResponseService),
+  }),
+  MemberCurrentSubscriptionsProvider: providerEntry({
+    name: 'MemberCurrentSubscriptionsProvider',
+    type: MemberCurrentSubscriptionsProvider,
+    create: (d) => new MemberCurrentSubscriptionsProvider(d.logger, d.membersResponseService),
+  }),
+  MemberPastSubscriptionsProvider: providerEntry({
+    name: 'MemberPastSubscriptionsProvider',
+    type: MemberPastSubscriptionsProvider,
+    create: (d) => new MemberPastSubscriptionsProvider(d.logger, d.membersResponseService),
+  }),
+  MemberMembershipDetailsProvider: providerEntry({
+    name: 'MemberMembershipDetailsProvider',
+    type: MemberMembershipDetailsProvider,
+    create: (d) => new MemberMembershipDetailsProvider(d.logger),
+  }),
+  MemberSubscriptionDetailsProvider: providerEntry({
+    name: 'MemberSubscriptionDetailsProvider',
+    type: MemberSubscriptionDetailsProvider,
+    create: (d) => new MemberSubscriptionDetailsProvider(d.logger, d.membersResponseService),
+  }),
+  UpcomingBookingsProvider: providerEntry({
+    name: 'UpcomingBookingsProvider',
+    type: UpcomingBookingsProvider,
+    create: (d) => new UpcomingBookingsProvider(d.logger, d.overviewService),
+  }),
+  RecentBookingsProvider: providerEntry({
+    name: 'RecentBookingsProvider',
+    type: RecentBookingsProvider,
+    create: (d) => new RecentBookingsProvider(d.logger, d.overviewService),
+  }),
+  ActiveSubscriptionProvider: providerEntry({
+    name: 'ActiveSubscriptionProvider',
+    type: ActiveSubscriptionProvider,
+    create: (d) => new ActiveSubscriptionProvider(d.logger, d.overviewService),
+  }),
+  SportCentersProvider: providerEntry({
+    name: 'SportCentersProvider',
+    type: SportCentersProvider,
+    create: (d) => new SportCentersProvider(d.logger, d.overviewService),
+  }),
+  ExploreServicesProvider: providerEntry({
+    name: 'ExploreServicesProvider',
+    type: ExploreServicesProvider,
+    create: (d) => new ExploreServicesProvider(d.logger, d.overviewService),
+  }),
+  LearnMediaServiceProvider: providerEntry({
+    name: 'LearnMediaServiceProvider',
+    type: LearnMediaServiceProvider,
+    create: (d) => new LearnMediaServiceProvider(d.logger, d.learnService),
+  }),
+  CurrentMembershipProvider: providerEntry({
+    name: 'CurrentMembershipProvider',
+    type: CurrentMembershipProvider,
+    create: (d) => new CurrentMembershipProvider(d.logger, d.membersResponseService),
+  }),
+  PastMembershipProvider: providerEntry({
+    name: 'PastMembershipProvider',
+    type: PastMembershipProvider,
+    create: (d) => new PastMembershipProvider(d.logger, d.membersResponseService),
+  }),
+  BreakApplicabilityProvider: providerEntry({
+    name: 'BreakApplicabilityProvider',
+    type: BreakApplicabilityProvider,
+    create: (d) => new BreakApplicabilityProvider(d.logger),
+  }),
+  HomeEventsProvider: providerEntry({
+    name: 'HomeEventsProvider',
+    type: HomeEventsProvider,
+    create: (d) => new HomeEventsProvider(d.logger, d.eventsService),
+  }),
+  EventListProvider: providerEntry({
+    name: 'EventListProvider',
+    type: EventListProvider,
+    create: (d) => new EventListProvider(d.logger, d.eventsService),
+  }),
+  EventDetailsProvider: providerEntry({
+    name: 'EventDetailsProvider',
+    type: EventDetailsProvider,
+    create: (d) => new EventDetailsProvider(d.logger, d.eventsService),
+  }),
+  EventSportSpecEventsProvider: providerEntry({
+    name: 'EventSportSpecEventsProvider',
+    type: EventSportSpecEventsProvider,
+    create: (d) => new EventSportSpecEventsProvider(d.logger, d.eventsService),
+  }),
+  MyPastEventsListProvider: providerEntry({
+    name: 'MyPastEventsListProvider',
+    type: MyPastEventsListProvider,
+    create: (d) => new MyPastEventsListProvider(d.logger, d.eventsService),
+  }),
+  MyCurrentEventsListProvider: providerEntry({
+    name: 'MyCurrentEventsListProvider',
+    type: MyCurrentEventsListProvider,
+    create: (d) => new MyCurrentEventsListProvider(d.logger, d.eventsService),
+  }),
+  MyEventDetailsProvider: providerEntry({
+    name: 'MyEventDetailsProvider',
+    type: MyEventDetailsProvider,
+    create: (d) => new MyEventDetailsProvider(d.logger, d.eventsService),
+  }),
+  EventsCouponListProvider: providerEntry({
+    name: 'EventsCouponListProvider',
+    type: EventsCouponListProvider,
+    create: (d) => new EventsCouponListProvider(d.logger, d.eventsService),
+  }),
+  AssessmentReportProvider: providerEntry({
+    name: 'AssessmentReportProvider',
+    type: AssessmentReportProvider,
+    create: (d) => new AssessmentReportProvider(d.logger, d.assessmentReportService),
+  }),
   DialogContextProvider: providerEntry({
     name: 'DialogContextProvider',
     type: DialogContextProvider,
