@@ -3,10 +3,13 @@ import { HttpAnalyticsSink } from './analytics/HttpAnalyticsSink';
 import { BrowserAppLinkSource } from './applinks/BrowserAppLinkSource';
 import { BrowserCheckout } from './checkout/BrowserCheckout';
 import { BrowserConnectivity } from './connectivity/BrowserConnectivity';
+import { BrowserContacts } from './contacts/BrowserContacts';
+import { SAMPLE_CONTACTS } from './contacts/sampleContacts';
 import { BrowserCrashReports } from './crash/BrowserCrashReports';
 import { BrowserDeviceInfo } from './device/BrowserDeviceInfo';
 import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
+import { BrowserLocation } from './location/BrowserLocation';
 import { BrowserNotificationPermission } from './notificationpermission/BrowserNotificationPermission';
 import { BuildPackageInfo } from './packageinfo/BuildPackageInfo';
 import type { Platform } from './Platform';
@@ -31,6 +34,9 @@ export function createBrowserPlatform(): Platform {
     appLinks: new BrowserAppLinkSource(),
     systemChrome: new BrowserSystemChrome(),
     systemBack: new BrowserSystemBack(),
+    location: new BrowserLocation(),
+    // The sample mode runs in desktop browsers, which have no contacts: a made-up list stands in.
+    contacts: new BrowserContacts(settings.sampleMode ? SAMPLE_CONTACTS : undefined),
     screen: new BrowserScreenMetrics(),
     checkout: new BrowserCheckout({
       scriptUrl: settings.checkoutScriptUrl,

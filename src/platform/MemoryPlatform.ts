@@ -2,11 +2,13 @@ import { MemoryAnalyticsSink } from './analytics/MemoryAnalyticsSink';
 import { MemoryAppLinkSource } from './applinks/MemoryAppLinkSource';
 import { MemoryCheckout } from './checkout/MemoryCheckout';
 import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
+import { MemoryContacts } from './contacts/MemoryContacts';
 import { MemoryCrashReports } from './crash/MemoryCrashReports';
 import { MemoryDeviceInfo } from './device/MemoryDeviceInfo';
 import type { StoredValue } from './keyvalue/KeyValueStore';
 import { MemoryKeyValueStore } from './keyvalue/MemoryKeyValueStore';
 import { MemoryAppLifecycle } from './lifecycle/MemoryAppLifecycle';
+import { MemoryLocation } from './location/MemoryLocation';
 import { MemoryNotificationPermission } from './notificationpermission/MemoryNotificationPermission';
 import { MemoryPackageInfo } from './packageinfo/MemoryPackageInfo';
 import type { Platform } from './Platform';
@@ -36,6 +38,8 @@ export function createMemoryPlatform() {
     appLinks: new MemoryAppLinkSource(),
     systemChrome: new MemorySystemChrome(),
     systemBack: new MemorySystemBack(),
+    location: new MemoryLocation(),
+    contacts: new MemoryContacts(),
     screen: new MemoryScreenMetrics(),
     checkout: new MemoryCheckout(),
     developerLines,

@@ -2,10 +2,12 @@ import type { AnalyticsSink } from './analytics/AnalyticsSink';
 import type { AppLinkSource } from './applinks/AppLinkSource';
 import type { Checkout } from './checkout/Checkout';
 import type { Connectivity } from './connectivity/Connectivity';
+import type { Contacts } from './contacts/Contacts';
 import type { CrashReports } from './crash/CrashReports';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { KeyValueStoreOpener } from './keyvalue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { Location } from './location/Location';
 import type { NotificationPermission } from './notificationpermission/NotificationPermission';
 import type { PackageInfo } from './packageinfo/PackageInfo';
 import type { RemoteLogSink } from './remotelog/RemoteLogSink';
@@ -29,6 +31,10 @@ export interface Platform {
   appLinks: AppLinkSource;
   systemChrome: SystemChrome;
   systemBack: SystemBack;
+  /** The device's position and the permission to read it. */
+  location: Location;
+  /** The device's contacts, for sharing a booking. */
+  contacts: Contacts;
   screen: ScreenMetrics;
   /** The payment gateway's checkout sheet. */
   checkout: Checkout;
