@@ -92,6 +92,14 @@ describe('sign-in', () => {
     ).toBe(false);
   });
 
+  it('sends the code a test chose', async () => {
+    await control.call('POST', 'otp', { otp: '4826' });
+    await send('POST', '/api/v3/auth/request_pin', {
+      form: form({ mobile_number: '9000000001', app_signature: 's' }),
+    });
+    expect(await control.call('GET', 'otp?mobile=9000000001')).toEqual({ mobile: '9000000001', otp: '4826' });
+  });
+
   it('withdraws the token at logout', async () => {
     const token = await signIn('9000000001');
     expect((await send('DELETE', '/api/v3/auth/logout', { token, json: null })).body.status).toBe(true);

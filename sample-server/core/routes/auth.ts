@@ -10,6 +10,9 @@ export const PLACEHOLDER_EMAIL_DOMAIN = 'placeholder.tovaro.example';
 /** The codes sent and not used yet, by mobile number. */
 export const otps = defineSlice('otps', () => new Map<string, string>());
 
+/** Codes a test has chosen for the next requests, used before random ones. */
+const chosenCodes = defineSlice('chosenCodes', (): string[] => []);
+
 function formText(ctx: RouteContext, name: string): string | undefined {
   const value = ctx.form?.get(name);
   return typeof value === 'string' ? value : undefined;
@@ -53,7 +56,7 @@ export const authArea = defineArea('auth', ({ api, controls }) => {
   api.post('v3/auth/request_pin', (ctx) => {
     const mobile = formText(ctx, 'mobile_number') ?? '';
     if (!/^\d{10}$/.test(mobile)) return fail('Please enter a valid mobile number', 200);
-    const code = newCode();
+    const code = ctx.state.get(chosenCodes).shift() ?? newCode();
     ctx.state.get(otps).set(mobile, code);
     console.log(`Sample server: one-time code for ${mobile} is ${code}`);
     return ok(undefined, 'OTP sent successfully');
@@ -76,6 +79,14 @@ export const authArea = defineArea('auth', ({ api, controls }) => {
       return ok(undefined, 'Logged out successfully');
     }),
   );
+
+  // Chooses the code the next request sends: {"otp": "4826"}.
+  controls.post('otp', (ctx) => {
+    const otp = (ctx.body as { otp?: unknown } | undefined)?.otp;
+    if (typeof otp !== 'string' || !/^\d{4}$/.test(otp)) return fail('"otp" must be 4 digits', 400);
+    ctx.state.get(chosenCodes).push(otp);
+    return ok({ otp }, 'Next OTP');
+  });
 
   controls.get('otp', (ctx) => {
     const mobile = ctx.query.get('mobile') ?? '';
