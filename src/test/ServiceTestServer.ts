@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 /** Where the test dependencies' network manager sends the server's requests under jsdom. */
 export const TEST_API_BASE = 'http://localhost:3000/api/';
@@ -51,6 +52,15 @@ export function createServiceTestServer() {
       next = () => HttpResponse.json({ status: true, message: 'OK' });
     },
   };
+}
+
+/** A service test server that listens for the whole test file and forgets its requests after each test. */
+export function serveDuringTests() {
+  const test = createServiceTestServer();
+  beforeAll(() => test.server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => test.reset());
+  afterAll(() => test.server.close());
+  return test;
 }
 
 async function capture(request: Request): Promise<CapturedRequest> {

@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { userBookingJson } from '../../test/userBookingJson';
 import { ORDER_STATUS_PAYMENT_PENDING, parseUserBooking } from './UserBooking';
 
-const venue = { id: 'v-1', venue_name: 'Tovaro Arena', address: 'MG Road', cancellation_msg: 'No refunds' };
-const base = {
-  id: 'b-1',
-  venue,
-  slot: { court_short_name: 'C1', slot_from: '2025-06-01T18:00:00', slot_to: '2025-06-01T19:00:00' },
-  sport: { id: 's-1', name: 'Badminton' },
-  is_shared: true,
-  order_id: 'o-1',
-  is_equipment_available: true,
-  order_status: 2,
-  time_remaining: 0,
-  cancelled: false,
-  is_owner: true,
-  is_cancellable: true,
-};
+const base = userBookingJson();
 
 describe('UserBooking', () => {
   it('reads every kept field under its own name', () => {

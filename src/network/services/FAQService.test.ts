@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { acceptanceRuleOf, createServiceTestServer } from '../../test/ServiceTestServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { acceptanceRuleOf, serveDuringTests } from '../../test/ServiceTestServer';
 import { createTestDependencies } from '../../test/testDependencies';
 import { FAQService } from './FAQService';
 
-const test = createServiceTestServer();
-beforeAll(() => test.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => test.reset());
-afterAll(() => test.server.close());
+const test = serveDuringTests();
 
 let service: FAQService;
 beforeEach(async () => {

@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
-import { acceptanceRuleOf, createServiceTestServer } from '../../test/ServiceTestServer';
+import { acceptanceRuleOf, serveDuringTests } from '../../test/ServiceTestServer';
 import { createTestDependencies } from '../../test/testDependencies';
 import { OtpService } from './OtpService';
 
-const test = createServiceTestServer();
-beforeAll(() => test.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => test.reset());
-afterAll(() => test.server.close());
+const test = serveDuringTests();
 
 let service: OtpService;
 beforeEach(async () => {

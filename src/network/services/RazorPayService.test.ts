@@ -1,18 +1,15 @@
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PaymentGatewayStatus } from '../../enums/PaymentGatewayStatus';
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
-import { createServiceTestServer } from '../../test/ServiceTestServer';
+import { serveDuringTests } from '../../test/ServiceTestServer';
 import { RecordingLogger } from '../../test/RecordingLogger';
 import { createTestDependencies } from '../../test/testDependencies';
 import { RazorPayService } from './RazorPayService';
 
 const GATEWAY = 'http://payments.tovaro.test/gateway';
 
-const test = createServiceTestServer();
-beforeAll(() => test.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => test.reset());
-afterAll(() => test.server.close());
+const test = serveDuringTests();
 
 let service: RazorPayService;
 let logger: RecordingLogger;

@@ -1,14 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
-import { acceptanceRuleOf, createServiceTestServer } from '../../test/ServiceTestServer';
+import { acceptanceRuleOf, serveDuringTests } from '../../test/ServiceTestServer';
 import { createTestDependencies } from '../../test/testDependencies';
+import { userBookingJson } from '../../test/userBookingJson';
 import type { NetworkManager } from '../base/NetworkManager';
 import { DEFAULT_IMAGE_FILE_NAME, UserService } from './UserService';
 
-const test = createServiceTestServer();
-beforeAll(() => test.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => test.reset());
-afterAll(() => test.server.close());
+const test = serveDuringTests();
 
 let service: UserService;
 let network: NetworkManager;
@@ -22,23 +20,6 @@ beforeEach(async () => {
 const profile = { id: 'u-42', mobile: '9000000001', name: 'Asha', email: 'a@example.com' };
 const userBody = { status: true, message: 'OK', data: profile };
 const picture = () => new File([new Uint8Array([1, 2, 3])], 'me.png', { type: 'image/png' });
-
-function booking(id: string) {
-  return {
-    id,
-    venue: { id: 'v-1', venue_name: 'Tovaro Arena', address: 'MG Road', cancellation_msg: 'No refunds' },
-    slot: { court_short_name: 'C1', slot_from: '2025-06-01T18:00:00', slot_to: '2025-06-01T19:00:00' },
-    sport: { id: 's-1', name: 'Badminton' },
-    is_shared: false,
-    order_id: 'o-1',
-    is_equipment_available: true,
-    order_status: 2,
-    time_remaining: 0,
-    cancelled: false,
-    is_owner: true,
-    is_cancellable: true,
-  };
-}
 
 describe('UserService requests', () => {
   it('starts with its three guards not started', () => {
@@ -127,7 +108,7 @@ describe('UserService requests', () => {
       path: 'v3/booking/list',
       query: { type: 'past', page_size: '40', page: '1' },
       contentType: '',
-      ok: { status: true, message: 'OK', data: { count: 1, results: [booking('b-1')] } },
+      ok: { status: true, message: 'OK', data: { count: 1, results: [userBookingJson('b-1')] } },
       rule: 'status',
     },
   ])('$name: $method $path under the $rule rule', async ({ call, ok, rule, form, text, ...shape }) => {
@@ -188,10 +169,14 @@ describe('UserService answers', () => {
   });
 
   it("keeps the server's order of bookings and fails the page on one misfit", async () => {
-    test.answer(200, { status: true, message: 'OK', data: { results: [booking('b-2'), booking('b-1')] } });
+    test.answer(200, {
+      status: true,
+      message: 'OK',
+      data: { results: [userBookingJson('b-2'), userBookingJson('b-1')] },
+    });
     expect((await service.getUserBookings('current', 1)).data?.map((b) => b.id)).toEqual(['b-2', 'b-1']);
-    const { order_id: _missing, ...broken } = booking('b-3');
-    test.answer(200, { status: true, message: 'OK', data: { results: [booking('b-1'), broken] } });
+    const { order_id: _missing, ...broken } = userBookingJson('b-3');
+    test.answer(200, { status: true, message: 'OK', data: { results: [userBookingJson('b-1'), broken] } });
     await expect(service.getUserBookings('current', 1)).rejects.toThrow();
   });
 

@@ -31,26 +31,12 @@ interface GatewayCheckout {
 }
 type GatewayCheckoutConstructor = new (options: Record<string, unknown>) => GatewayCheckout;
 
-const CANCELLED: CheckoutFailure = {
-  code: CheckoutErrorCode.PAYMENT_CANCELLED,
-  message: 'Payment cancelled',
-};
-const TIMED_OUT: CheckoutFailure = {
-  code: CheckoutErrorCode.PAYMENT_CANCELLED,
-  message: 'Payment timed out',
-};
-const NOT_LOADED: CheckoutFailure = {
-  code: CheckoutErrorCode.NETWORK_ERROR,
-  message: 'The payment page could not be loaded',
-};
-const NOT_PAID: CheckoutFailure = {
-  code: CheckoutErrorCode.NETWORK_ERROR,
-  message: 'The payment could not be made',
-};
-const SAMPLE_FAILURE: CheckoutFailure = {
-  code: CheckoutErrorCode.PAYMENT_FAILED,
-  message: 'Payment failed (sample checkout)',
-};
+const failure = (code: number, message: string): CheckoutFailure => Object.freeze({ code, message });
+const CANCELLED = failure(CheckoutErrorCode.PAYMENT_CANCELLED, 'Payment cancelled');
+const TIMED_OUT = failure(CheckoutErrorCode.PAYMENT_CANCELLED, 'Payment timed out');
+const NOT_LOADED = failure(CheckoutErrorCode.NETWORK_ERROR, 'The payment page could not be loaded');
+const NOT_PAID = failure(CheckoutErrorCode.NETWORK_ERROR, 'The payment could not be made');
+const SAMPLE_FAILURE = failure(CheckoutErrorCode.PAYMENT_FAILED, 'Payment failed (sample checkout)');
 
 interface Sheet {
   /** Takes the sheet away without a report. */
