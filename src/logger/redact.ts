@@ -15,35 +15,80 @@ const SECRET_KEYS = new Set([
   'secret',
 ]);
 
+const normalised = (key: string) => key.toLowerCase().replace(/[-_\s]/g, '');
+
 function isSecretKey(key: string): boolean {
-  const k = key.toLowerCase().replace(/[-_]/g, '');
+  const k = normalised(key);
   return SECRET_KEYS.has(k) || k.endsWith('token') || k.endsWith('secret');
+}
+
+// A person's own data: names, phone numbers, e-mails and dates of birth. They are masked inside
+// player data (anything under a key such as "player_info", "players" or "participants") and in any
+// object that is a record of a person: one holding a name together with a phone number, an e-mail
+// or a date of birth. A venue's or a sport's "name" alone stays readable.
+const PERSONAL_KEYS = new Set([
+  'name',
+  'fullname',
+  'firstname',
+  'lastname',
+  'mobile',
+  'mobilenumber',
+  'phone',
+  'phonenumber',
+  'email',
+  'emailid',
+  'dob',
+  'dateofbirth',
+]);
+const NAME_KEYS = new Set(['name', 'fullname', 'firstname', 'lastname']);
+
+function isPersonalKey(key: string): boolean {
+  return PERSONAL_KEYS.has(normalised(key));
+}
+
+function isPlayerDataKey(key: string): boolean {
+  const k = normalised(key);
+  return k.includes('player') || k.includes('participant');
+}
+
+function isPersonRecord(entries: ReadonlyArray<[string, unknown]>): boolean {
+  const present = entries.filter(([, v]) => v !== null && v !== undefined).map(([k]) => normalised(k));
+  return (
+    present.some((k) => NAME_KEYS.has(k)) && present.some((k) => PERSONAL_KEYS.has(k) && !NAME_KEYS.has(k))
+  );
 }
 
 /**
  * A copy of a value fit for a log: values under secret keys (tokens, one-time codes, gateway keys,
- * the "Authorization" header) become "***" at any depth, in objects and in arrays. Objects with a
+ * the "Authorization" header) become "***" at any depth, in objects and in arrays, and so do the
+ * personal data of players and of other people's records (see `PERSONAL_KEYS`). Objects with a
  * JSON form (dates) are taken in that form, and a reference back to an enclosing object is written
  * as "[Circular]", so that redacting never throws.
  */
 export function redactSecrets(value: unknown): unknown {
-  return redactWithin(value, new Set());
+  return redactWithin(value, new Set(), false);
 }
 
-function redactWithin(value: unknown, enclosing: Set<object>): unknown {
+function redactWithin(value: unknown, enclosing: Set<object>, inPlayerData: boolean): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (enclosing.has(value)) return '[Circular]';
   const withToJson = value as { toJSON?: unknown };
   if (typeof withToJson.toJSON === 'function') {
     const json: unknown = (withToJson.toJSON as () => unknown).call(value);
-    if (json !== value) return redactWithin(json, enclosing);
+    if (json !== value) return redactWithin(json, enclosing, inPlayerData);
   }
   enclosing.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => redactWithin(item, enclosing));
+    if (Array.isArray(value)) return value.map((item) => redactWithin(item, enclosing, inPlayerData));
+    const entries = Object.entries(value);
+    const personal = inPlayerData || isPersonRecord(entries);
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      out[key] = isSecretKey(key) && item !== null && item !== undefined ? REDACTED : redactWithin(item, enclosing);
+    for (const [key, item] of entries) {
+      const masked = isSecretKey(key) || (personal && isPersonalKey(key));
+      out[key] =
+        masked && item !== null && item !== undefined
+          ? REDACTED
+          : redactWithin(item, enclosing, inPlayerData || isPlayerDataKey(key));
     }
     return out;
   } finally {

@@ -210,6 +210,19 @@ describe('EventsService requests', () => {
     expect(harness.requests).toHaveLength(0);
   });
 
+  it("logs registration and participant bodies with the players' personal data masked", async () => {
+    await service.registerEvent({
+      sportEvents: [{ playerInfo: [participant], sportEventId: 'se-1', couponCode: '', discount: 0 }],
+      registerByMobile: '9000000001',
+    });
+    await service.validateEventRegistration(participant, 'se-1');
+    const logged = harness.logger.messages('NetworkManager').join('\n');
+    expect(logged).toContain(
+      'POST API Request ===> {"sport_events":[{"player_info":[{"T-shirt size":"M","name":"***"',
+    );
+    expect(logged).not.toMatch(/Ira Verma|9000000003|ira@example\.com|2014-6-2/);
+  });
+
   it('starts with all ten guards free', () => {
     expect([
       service.getEventAmountSummaryStatus,
