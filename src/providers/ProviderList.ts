@@ -1,3 +1,20 @@
+import { AddOnsBookingDetailsProvider } from './AddOnsBookingDetailsProvider';
+import { AddOnsListProvider } from './AddOnsListProvider';
+import { BookingAmountProvider } from './BookingAmountProvider';
+import { ContactsProvider } from './ContactsProvider';
+import { CouponsListProvider } from './CouponsListProvider';
+import { CreateBookingProvider } from './CreateBookingProvider';
+import { LocationProvider } from './LocationProvider';
+import { NewBookingIndicationProvider } from './NewBookingIndicationProvider';
+import { ShouldReviewAppProvider } from './ShouldReviewAppProvider';
+import { SlotBookingDetailsProvider } from './SlotBookingDetailsProvider';
+import { followSlots, SlotsPricesProvider } from './SlotsPricesProvider';
+import { SlotsProvider } from './SlotsProvider';
+import { SportRulesProvider } from './SportRulesProvider';
+import { UserCurrentBookingsProvider } from './UserCurrentBookingsProvider';
+import { UserPastBookingsProvider } from './UserPastBookingsProvider';
+import { VenueDetailsProvider } from './VenueDetailsProvider';
+import { followLocation, VenueListProvider } from './VenueListProvider';
 import { OverviewDataProvider } from './OverviewDataProvider';
 import { MembersListProvider } from './MembersListProvider';
 import { MemberCurrentSubscriptionsProvider } from './MemberCurrentSubscriptionsProvider';
@@ -86,6 +103,93 @@ export type ProviderName = (typeof PROVIDER_NAMES)[number];
  * the collaborators it names; none takes anything from the screen tree.
  */
 const ENTRIES: Partial<Record<ProviderName, ProviderEntry>> = {
+  LocationProvider: providerEntry({
+    name: 'LocationProvider',
+    type: LocationProvider,
+    create: (d) => new LocationProvider(d.logger, d.platform.location),
+  }),
+  VenueListProvider: providerEntry<VenueListProvider, LocationProvider>({
+    name: 'VenueListProvider',
+    type: VenueListProvider,
+    create: (d) => new VenueListProvider(d.venueService, d.logger),
+    follows: { source: LocationProvider, update: followLocation },
+  }),
+  VenueDetailsProvider: providerEntry({
+    name: 'VenueDetailsProvider',
+    type: VenueDetailsProvider,
+    create: (d) => new VenueDetailsProvider(d.venueService, d.logger),
+  }),
+  SportRulesProvider: providerEntry({
+    name: 'SportRulesProvider',
+    type: SportRulesProvider,
+    create: (d) => new SportRulesProvider(d.sportService, d.logger),
+  }),
+  SlotsProvider: providerEntry({
+    name: 'SlotsProvider',
+    type: SlotsProvider,
+    create: (d) => new SlotsProvider(d.logger, d.slotService, d.slotUtils),
+  }),
+  SlotsPricesProvider: providerEntry<SlotsPricesProvider, SlotsProvider>({
+    name: 'SlotsPricesProvider',
+    type: SlotsPricesProvider,
+    create: (d) => new SlotsPricesProvider(d.logger, d.slotUtils),
+    follows: { source: SlotsProvider, update: followSlots },
+  }),
+  CreateBookingProvider: providerEntry({
+    name: 'CreateBookingProvider',
+    type: CreateBookingProvider,
+    create: (d) => new CreateBookingProvider(d.slotService, d.logger),
+  }),
+  AddOnsListProvider: providerEntry({
+    name: 'AddOnsListProvider',
+    type: AddOnsListProvider,
+    create: (d) => new AddOnsListProvider(d.addOnsService, d.logger),
+  }),
+  CouponsListProvider: providerEntry({
+    name: 'CouponsListProvider',
+    type: CouponsListProvider,
+    create: (d) => new CouponsListProvider(d.bookingService, d.logger),
+  }),
+  BookingAmountProvider: providerEntry({
+    name: 'BookingAmountProvider',
+    type: BookingAmountProvider,
+    create: (d) => new BookingAmountProvider(d.bookingService, d.logger),
+  }),
+  UserCurrentBookingsProvider: providerEntry({
+    name: 'UserCurrentBookingsProvider',
+    type: UserCurrentBookingsProvider,
+    create: (d) => new UserCurrentBookingsProvider(d.logger, d.userService),
+  }),
+  UserPastBookingsProvider: providerEntry({
+    name: 'UserPastBookingsProvider',
+    type: UserPastBookingsProvider,
+    create: (d) => new UserPastBookingsProvider(d.logger, d.userService),
+  }),
+  ContactsProvider: providerEntry({
+    name: 'ContactsProvider',
+    type: ContactsProvider,
+    create: (d) => new ContactsProvider(d.bookingUtils, d.logger, d.platform.contacts),
+  }),
+  SlotBookingDetailsProvider: providerEntry({
+    name: 'SlotBookingDetailsProvider',
+    type: SlotBookingDetailsProvider,
+    create: (d) => new SlotBookingDetailsProvider(d.slotService, d.logger),
+  }),
+  AddOnsBookingDetailsProvider: providerEntry({
+    name: 'AddOnsBookingDetailsProvider',
+    type: AddOnsBookingDetailsProvider,
+    create: (d) => new AddOnsBookingDetailsProvider(d.addOnsService, d.logger),
+  }),
+  ShouldReviewAppProvider: providerEntry({
+    name: 'ShouldReviewAppProvider',
+    type: ShouldReviewAppProvider,
+    create: (d) => new ShouldReviewAppProvider(d.preferenceManager, d.logger),
+  }),
+  NewBookingIndicationProvider: providerEntry({
+    name: 'NewBookingIndicationProvider',
+    type: NewBookingIndicationProvider,
+    create: (d) => new NewBookingIndicationProvider(d.logger, d.preferenceManager),
+  }),
   OverviewDataProvider: providerEntry({
     name: 'OverviewDataProvider',
     type: OverviewDataProvider,
