@@ -4,6 +4,8 @@ import { appTheme, type AppTheme } from './utils/AppTheme';
 import { DESIGN_WIDTH, setScreenSize } from './utils/ScreenSize';
 import { ToastHost } from './widgets/toast/ToastHost';
 import { MyAppState } from './MyAppState';
+import { NavigatorHost } from './navigation/NavigatorHost';
+import { Routes } from './navigation/Routes';
 import { getProviders } from './providers/ProviderList';
 import { ProviderRegistry } from './providers/ProviderRegistry';
 import { ProviderScope } from './providers/ProviderScope';
@@ -38,11 +40,8 @@ export function MyApp() {
     return () => state.onDispose();
   }, [state]);
 
-  useEffect(() => {
-    // Marked in the frame after the first commit, for the start-up benchmark.
-    const frame = requestAnimationFrame(() => deps.platform.developerMark('tovaro:first-frame'));
-    return () => cancelAnimationFrame(frame);
-  }, [deps]);
+  // Marked in the frame after the first page's screen was first drawn, for the start-up benchmark.
+  const onFirstFrame = useCallback(() => deps.platform.developerMark('tovaro:first-frame'), [deps]);
 
   const style = {
     '--u': `${size.width / DESIGN_WIDTH}px`,
@@ -52,7 +51,13 @@ export function MyApp() {
   return (
     <ProviderScope registry={registry}>
       <div className="app-root" style={style} data-theme-title="Tovaro">
-        <div className="app-placeholder">/ROUTE_SPLASH_SCREEN</div>
+        <NavigatorHost
+          navigator={deps.navigator}
+          initialRoute={Routes.ROUTE_SPLASH_SCREEN}
+          logger={deps.logger}
+          platform={deps.platform}
+          onFirstFrame={onFirstFrame}
+        />
         <ToastHost />
       </div>
     </ProviderScope>
