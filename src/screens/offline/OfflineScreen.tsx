@@ -12,6 +12,19 @@ interface Props {
   readonly onCheckedAgain: (kinds: ReadonlyArray<ConnectivityKind>) => void;
 }
 
+/**
+ * Unseen text in the offline page's two fonts: drawn while there is a network, so those fonts are
+ * at hand once there is none.
+ */
+export function OfflineFontWarmUp() {
+  return (
+    <div className="offline-screen__warm-up" aria-hidden="true">
+      <span className="offline-screen__title">No Internet Connection</span>
+      <span className="offline-screen__retry">Try Again</span>
+    </div>
+  );
+}
+
 /** The full-screen page shown in place of a page while the device has no network. */
 export function OfflineScreen({ connectivity, onCheckedAgain }: Props) {
   const state = useScreenState(() => new OfflineScreenState({ connectivity, onCheckedAgain }));

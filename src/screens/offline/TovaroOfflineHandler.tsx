@@ -5,7 +5,7 @@ import { useBackInterceptor, usePageState, useShell } from '../../navigation/Nav
 import { DialogContextProvider } from '../../providers/DialogContextProvider';
 import { useProvider } from '../../providers/ProviderScope';
 import { useScreenState } from '../base/useScreenState';
-import { OFFLINE_IMAGES, OfflineScreen } from './OfflineScreen';
+import { OFFLINE_IMAGES, OfflineFontWarmUp, OfflineScreen } from './OfflineScreen';
 import { TovaroOfflineHandlerState } from './TovaroOfflineHandlerState';
 import './TovaroOfflineHandler.css';
 
@@ -33,7 +33,7 @@ export function TovaroOfflineHandler({ children, logger }: { children: ReactNode
   );
   const offline = state.showsOfflinePage;
   useBackInterceptor(() => true, offline);
-  // Fetched while there is a network, so the offline page has its pictures when it is needed.
+  // Fetched while there is a network, so the offline page has its pictures and fonts when needed.
   for (const image of OFFLINE_IMAGES) preload(image, { as: 'image' });
 
   return (
@@ -45,8 +45,10 @@ export function TovaroOfflineHandler({ children, logger }: { children: ReactNode
       >
         {children}
       </div>
-      {offline && (
+      {offline ? (
         <OfflineScreen connectivity={connectivity} onCheckedAgain={(kinds) => state.onCheckedAgain(kinds)} />
+      ) : (
+        <OfflineFontWarmUp />
       )}
     </>
   );

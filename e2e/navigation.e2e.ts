@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setupApp } from './support/app';
+
+const app = setupApp();
+
+/** The layer the user sees and can use: every other layer is hidden from them. */
+const current = (page: Page) => page.locator('.nav-layer:not([aria-hidden])');
+
+async function seePage(page: Page, screenName: string) {
+  await current(page).getByRole('heading', { name: screenName, exact: true }).waitFor();
+}
+
+/** Opens a route from the page on top, as a screen of the app would. */
+async function openFromTop(page: Page, route: string, screenName: string) {
+  await current(page).getByLabel('Route').selectOption(route);
+  await current(page).getByRole('button', { name: 'Open' }).click();
+  await seePage(page, screenName);
+}
+
+describe('navigation in the browser', () => {
+  it('answers the opener, goes back with the browser back button, and brings a page back after going offline', async () => {
+    const { page, context, pageErrors } = await app.open();
+    await seePage(page, 'SplashScreen');
+
+    await openFromTop(page, '/ROUTE_ABOUT_SCREEN', 'AboutScreen');
+    await openFromTop(page, '/ROUTE_FAQS_SCREEN', 'FAQsScreen');
+    await current(page).getByLabel('Note').fill('from the FAQs');
+    await current(page).getByRole('button', { name: 'Answer' }).click();
+    await seePage(page, 'AboutScreen');
+    expect(await current(page).getByRole('status').textContent()).toBe(
+      '/ROUTE_FAQS_SCREEN answered {"note":"from the FAQs"}',
+    );
+
+    await page.goBack();
+    await seePage(page, 'SplashScreen');
+    expect(await current(page).getByRole('status').textContent()).toBe(
+      '/ROUTE_ABOUT_SCREEN answered nothing',
+    );
+
+    await openFromTop(page, '/ROUTE_MY_EVENTS_SCREEN', 'MyEventsScreen');
+    await current(page).getByLabel('Note').fill('typed before the network went');
+    await context.setOffline(true);
+    await current(page).getByRole('heading', { name: 'No Internet Connection' }).waitFor();
+
+    // Back does nothing on the offline page.
+    await page.goBack();
+    await current(page).getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('status').filter({ hasText: 'Connecting...' }).waitFor();
+    expect(await current(page).getByRole('heading', { name: 'No Internet Connection' }).isVisible()).toBe(
+      true,
+    );
+
+    await context.setOffline(false);
+    await seePage(page, 'MyEventsScreen');
+    expect(await current(page).getByLabel('Note').inputValue()).toBe('typed before the network went');
+
+    // The back step refused while offline is still there.
+    await page.goBack();
+    await seePage(page, 'SplashScreen');
+    expect(pageErrors).toEqual([]);
+  });
+});
