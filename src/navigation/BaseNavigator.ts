@@ -36,7 +36,7 @@ export abstract class BaseNavigator implements IBaseNavigator {
     const top = this.stack.top;
     if (!top) return;
     if (this.stack.entries.length === 1) {
-      this.logger.logError(TAG, `Nothing to close below ${describe(top)}: it stays open`);
+      this.logger.logError(TAG, `goBack on the bottom page ${describe(top)}: it stays open`);
       return;
     }
     this.logger.logInfo(TAG, `Closing ${describe(top)}`);

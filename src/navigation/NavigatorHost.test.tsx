@@ -127,11 +127,11 @@ describe('NavigatorHost', () => {
 });
 
 describe('NavigatorHost with screens of its own', () => {
-  /** A navigator whose table has a real screen and a screen whose code fails to load once. */
-  function navigatorWith(pages: (base: ReadonlyArray<RoutePage>) => ReadonlyArray<RoutePage>) {
+  /** A navigator whose table has `page` in place of the placeholder of its route. */
+  function navigatorWith(page: RoutePage) {
     return ({ manager }: Awaited<ReturnType<typeof installTestDependencies>>) => {
       const navigator = new Navigator(manager.navigator.collaborators);
-      const table = pages(navigator.getRoutes());
+      const table = navigator.getRoutes().map((p) => (p.path === page.path ? page : p));
       navigator.getRoutes = () => table;
       return navigator;
     };
@@ -147,17 +147,15 @@ describe('NavigatorHost with screens of its own', () => {
       </h1>
     );
     const { navigator } = await renderNavigator({
-      navigator: navigatorWith((base) =>
-        base.map((page) =>
-          page.path === Routes.ROUTE_EVENT_DETAILS_SCREEN
-            ? definePage({
-                ...page,
-                path: Routes.ROUTE_EVENT_DETAILS_SCREEN,
-                collaborators: ['navigator', 'logger'],
-                load: () => Promise.resolve(EventScreen),
-              })
-            : page,
-        ),
+      navigator: navigatorWith(
+        definePage({
+          path: Routes.ROUTE_EVENT_DETAILS_SCREEN,
+          screenName: 'EventDetailsScreen',
+          transition: 'slide',
+          offline: true,
+          collaborators: ['navigator', 'logger'],
+          load: () => Promise.resolve(EventScreen),
+        }),
       ),
     });
 
@@ -171,18 +169,16 @@ describe('NavigatorHost with screens of its own', () => {
     let attempts = 0;
     const About: RouteScreen<Routes.ROUTE_ABOUT_SCREEN, 'logger'> = () => <h1>About us</h1>;
     const { navigator, remoteLines } = await renderNavigator({
-      navigator: navigatorWith((base) =>
-        base.map((page) =>
-          page.path === Routes.ROUTE_ABOUT_SCREEN
-            ? definePage({
-                ...page,
-                path: Routes.ROUTE_ABOUT_SCREEN,
-                collaborators: ['logger'],
-                load: () =>
-                  ++attempts === 1 ? Promise.reject(new Error('chunk unavailable')) : Promise.resolve(About),
-              })
-            : page,
-        ),
+      navigator: navigatorWith(
+        definePage({
+          path: Routes.ROUTE_ABOUT_SCREEN,
+          screenName: 'AboutScreen',
+          transition: 'slide',
+          offline: true,
+          collaborators: ['logger'],
+          load: () =>
+            ++attempts === 1 ? Promise.reject(new Error('chunk unavailable')) : Promise.resolve(About),
+        }),
       ),
     });
 

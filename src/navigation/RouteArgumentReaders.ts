@@ -36,13 +36,6 @@ const sportEvent = model<object>('sport event');
 
 const noArguments = argumentReader({});
 
-const subscriptionBreakArguments = argumentReader({
-  isFromSubscription: flag,
-  membership_member_type: opt(text),
-  member,
-  member_id: text,
-});
-
 const eventDetailsArguments = argumentReader({
   event_id: text,
   event_name: withDefault(text, 'Event Details'),
@@ -172,7 +165,12 @@ export const routeArgumentReaders = {
   [Routes.ROUTE_MEMBERSHIPS_SCREEN]: argumentReader({ member }),
   [Routes.ROUTE_RAISE_TICKET_SCREEN]: noArguments,
   [Routes.ROUTE_NOTIFICATION_LIST_SCREEN]: noArguments,
-  [Routes.ROUTE_SUBSCRIPTION_BREAK_DETAILS_SCREEN]: subscriptionBreakArguments,
+  [Routes.ROUTE_SUBSCRIPTION_BREAK_DETAILS_SCREEN]: argumentReader({
+    isFromSubscription: flag,
+    membership_member_type: opt(text),
+    member,
+    member_id: text,
+  }),
   [Routes.ROUTE_SUBSCRIPTION_RENEWAL_DETAILS_SCREEN]: argumentReader({
     BUNDLE_ORDER_ID: text,
     BUNDLE_SUBSCRIPTION_ID: text,

@@ -32,8 +32,3 @@ export async function renderNavigator(
   await screen.findByRole('heading', { name: navigator.getRoutes()[0].screenName });
   return { ...deps, navigator, registry, rendered, dialogContext: registry.get(DialogContextProvider) };
 }
-
-/** The heading of the page the user sees (the layers below are hidden from assistive technology). */
-export function currentPageHeading(): string | null {
-  return screen.getByRole('banner').textContent;
-}
