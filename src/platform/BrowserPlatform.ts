@@ -7,6 +7,8 @@ import { BrowserContacts } from './contacts/BrowserContacts';
 import { SAMPLE_CONTACTS } from './contacts/sampleContacts';
 import { BrowserCrashReports } from './crash/BrowserCrashReports';
 import { BrowserDeviceInfo } from './device/BrowserDeviceInfo';
+import { BrowserImageCropper } from './imagepicker/BrowserImageCropper';
+import { BrowserImagePicker } from './imagepicker/BrowserImagePicker';
 import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { BrowserLocation } from './location/BrowserLocation';
@@ -15,6 +17,7 @@ import { BuildPackageInfo } from './packageinfo/BuildPackageInfo';
 import type { Platform } from './Platform';
 import { HttpRemoteLogSink } from './remotelog/HttpRemoteLogSink';
 import { BrowserScreenMetrics } from './screen/BrowserScreenMetrics';
+import { BrowserSmsCodeReader } from './sms/BrowserSmsCodeReader';
 import { BrowserSystemBack } from './systemback/BrowserSystemBack';
 import { BrowserSystemChrome } from './systemchrome/BrowserSystemChrome';
 import { BrowserUrlLauncher } from './urllauncher/BrowserUrlLauncher';
@@ -42,6 +45,9 @@ export function createBrowserPlatform(): Platform {
       scriptUrl: settings.checkoutScriptUrl,
       paymentsApiUrl: settings.gatewayPaymentsApiUrl,
     }),
+    smsCodeReader: new BrowserSmsCodeReader(),
+    imagePicker: new BrowserImagePicker(),
+    imageCropper: new BrowserImageCropper(),
     developerLog: (message) => console.log(message),
     developerMark: (name) => {
       performance.mark(name);

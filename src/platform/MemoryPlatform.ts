@@ -5,6 +5,8 @@ import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { MemoryContacts } from './contacts/MemoryContacts';
 import { MemoryCrashReports } from './crash/MemoryCrashReports';
 import { MemoryDeviceInfo } from './device/MemoryDeviceInfo';
+import { MemoryImageCropper } from './imagepicker/MemoryImageCropper';
+import { MemoryImagePicker } from './imagepicker/MemoryImagePicker';
 import type { StoredValue } from './keyvalue/KeyValueStore';
 import { MemoryKeyValueStore } from './keyvalue/MemoryKeyValueStore';
 import { MemoryAppLifecycle } from './lifecycle/MemoryAppLifecycle';
@@ -14,6 +16,7 @@ import { MemoryPackageInfo } from './packageinfo/MemoryPackageInfo';
 import type { Platform } from './Platform';
 import { MemoryRemoteLogSink } from './remotelog/MemoryRemoteLogSink';
 import { MemoryScreenMetrics } from './screen/MemoryScreenMetrics';
+import { MemorySmsCodeReader } from './sms/MemorySmsCodeReader';
 import { MemorySystemBack } from './systemback/MemorySystemBack';
 import { MemorySystemChrome } from './systemchrome/MemorySystemChrome';
 import { MemoryUrlLauncher } from './urllauncher/MemoryUrlLauncher';
@@ -42,6 +45,9 @@ export function createMemoryPlatform() {
     contacts: new MemoryContacts(),
     screen: new MemoryScreenMetrics(),
     checkout: new MemoryCheckout(),
+    smsCodeReader: new MemorySmsCodeReader(),
+    imagePicker: new MemoryImagePicker(),
+    imageCropper: new MemoryImageCropper(),
     developerLines,
     developerLog: (message: string) => {
       developerLines.push(message);

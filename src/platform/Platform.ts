@@ -5,6 +5,8 @@ import type { Connectivity } from './connectivity/Connectivity';
 import type { Contacts } from './contacts/Contacts';
 import type { CrashReports } from './crash/CrashReports';
 import type { DeviceInfo } from './device/DeviceInfo';
+import type { ImageCropper } from './imagepicker/ImageCropper';
+import type { ImagePicker } from './imagepicker/ImagePicker';
 import type { KeyValueStoreOpener } from './keyvalue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { Location } from './location/Location';
@@ -12,6 +14,7 @@ import type { NotificationPermission } from './notificationpermission/Notificati
 import type { PackageInfo } from './packageinfo/PackageInfo';
 import type { RemoteLogSink } from './remotelog/RemoteLogSink';
 import type { ScreenMetrics } from './screen/ScreenMetrics';
+import type { SmsCodeReader } from './sms/SmsCodeReader';
 import type { SystemBack } from './systemback/SystemBack';
 import type { SystemChrome } from './systemchrome/SystemChrome';
 import type { UrlLauncher } from './urllauncher/UrlLauncher';
@@ -38,6 +41,12 @@ export interface Platform {
   screen: ScreenMetrics;
   /** The payment gateway's checkout sheet. */
   checkout: Checkout;
+  /** Reads the one-time code of an incoming sign-in SMS. */
+  smsCodeReader: SmsCodeReader;
+  /** Picks a picture from the gallery or the camera. */
+  imagePicker: ImagePicker;
+  /** Crops a picked picture. */
+  imageCropper: ImageCropper;
   /** The developer log of the platform, usable before the app's logger exists. */
   developerLog(message: string): void;
   /** A named point in time for profiling tools and the benchmark, e.g. "tovaro:first-frame". */
