@@ -84,6 +84,10 @@ describe("players' personal data in logged bodies", () => {
   it.each([
     ['a venue name', { venue: { id: 'v-1', name: 'Tovaro Baner', address: 'Baner' } }],
     ['a sport and an event name', { sport: { id: 's-1', name: 'Badminton' }, event_name: 'City Open' }],
+    [
+      'a sport event with its name and gender number',
+      { data: [{ id: 'se-1', name: "Women's singles", gender: 0 }] },
+    ],
     ['a record with a number but no name', { user: { id: 'u1', mobile: '9876543210' } }],
     ['a name whose other personal keys are empty', { name: 'Tovaro', email: null }],
   ])('keeps %s readable', (_case, body) => {

@@ -23,9 +23,11 @@ function isSecretKey(key: string): boolean {
 }
 
 // A person's own data: names, phone numbers, e-mails and dates of birth. They are masked inside
-// player data (anything under a key such as "player_info", "players" or "participants") and in any
-// object that is a record of a person: one holding a name together with a phone number, an e-mail
-// or a date of birth. A venue's or a sport's "name" alone stays readable.
+// player data (anything under a key such as "player_info", "players" or "participants"; a list of
+// "player_names" is masked whole) and in any object that is a record of a person: one holding a
+// name together with a phone number, an e-mail, a date of birth or a person's gender (a text or
+// true/false; a sport event's gender is a number). A venue's, a sport's or a category's name stays
+// readable.
 const PERSONAL_KEYS = new Set([
   'name',
   'fullname',
@@ -51,11 +53,21 @@ function isPlayerDataKey(key: string): boolean {
   return k.includes('player') || k.includes('participant');
 }
 
+/** "player_names", "participant_name": the names of players, whatever holds them. */
+function isPlayerNamesKey(key: string): boolean {
+  const k = normalised(key);
+  return isPlayerDataKey(k) && (k.endsWith('name') || k.endsWith('names'));
+}
+
 function isPersonRecord(entries: ReadonlyArray<[string, unknown]>): boolean {
-  const present = entries.filter(([, v]) => v !== null && v !== undefined).map(([k]) => normalised(k));
-  return (
-    present.some((k) => NAME_KEYS.has(k)) && present.some((k) => PERSONAL_KEYS.has(k) && !NAME_KEYS.has(k))
-  );
+  const present = entries.filter(([, v]) => v !== null && v !== undefined);
+  const hasName = present.some(([k]) => NAME_KEYS.has(normalised(k)));
+  const hasPersonalDetail = present.some(([k, v]) => {
+    const n = normalised(k);
+    if (n === 'gender') return typeof v === 'string' || typeof v === 'boolean';
+    return PERSONAL_KEYS.has(n) && !NAME_KEYS.has(n);
+  });
+  return hasName && hasPersonalDetail;
 }
 
 /**
@@ -84,7 +96,7 @@ function redactWithin(value: unknown, enclosing: Set<object>, inPlayerData: bool
     const personal = inPlayerData || isPersonRecord(entries);
     const out: Record<string, unknown> = {};
     for (const [key, item] of entries) {
-      const masked = isSecretKey(key) || (personal && isPersonalKey(key));
+      const masked = isSecretKey(key) || isPlayerNamesKey(key) || (personal && isPersonalKey(key));
       out[key] =
         masked && item !== null && item !== undefined
           ? REDACTED

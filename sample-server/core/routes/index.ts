@@ -3,7 +3,10 @@ import { authArea } from './auth';
 import { configurationArea } from './configuration';
 import { contentArea } from './content';
 import { deviceArea } from './device';
+import { eventsArea } from './events';
 import { gatewayArea } from './gateway';
+import { homeArea } from './home';
+import { membersArea } from './members';
 import { profileArea } from './profile';
 import { userArea } from './user';
 
@@ -16,4 +19,7 @@ export const allAreas: readonly SampleArea[] = [
   configurationArea,
   contentArea,
   gatewayArea,
+  eventsArea,
+  membersArea,
+  homeArea,
 ];

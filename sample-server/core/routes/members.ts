@@ -1,0 +1,583 @@
+import { defineArea } from '../area';
+import { fail, json, ok } from '../envelope';
+import type { RouteContext } from '../router';
+import { defineSlice } from '../state';
+import { dateTimeText, dayText, daysFromToday } from './sampleDates';
+import { type SampleUser, withUser } from './user';
+
+interface SampleMember {
+  userId: string;
+  member_id: string;
+  record_id: string;
+  name: string;
+  email: string;
+  mobile: string;
+  relation: string;
+  gender: string;
+  dob: string;
+  profile_image: string | null;
+}
+
+const sport = {
+  swimming: { id: 'sp-swimming', name: 'Swimming', logo: '/assets/images/sports/swimming.png' },
+  badminton: { id: 'sp-badminton', name: 'Badminton', logo: '/assets/images/sports/badminton.png' },
+  football: { id: 'sp-football', name: 'Football', logo: '/assets/images/sports/football.png' },
+  gym: { id: 'sp-gym', name: 'Fitness', logo: '/assets/images/sports/fitness.png' },
+};
+
+const venues = {
+  baner: {
+    id: 'v-baner',
+    venue_name: 'Tovaro Baner',
+    description: 'Pool, badminton courts and a fitness floor.',
+    address: 'Baner Road, Pune',
+    latitude: 18.559,
+    longitude: 73.786,
+    venue_timings_text: '6 AM - 10 PM',
+    amenities: ['Parking', 'Showers'],
+    sports: [sport.swimming, sport.badminton],
+    venue_images: ['/assets/images/venues/baner.jpg'],
+    cancellation_msg: 'Cancel up to 4 hours before your slot.',
+    google_rating: 4.6,
+    is_google_rated: false,
+    is_venue_bookable: true,
+  },
+  wakad: {
+    id: 'v-wakad',
+    venue_name: 'Tovaro Wakad',
+    description: 'Football turfs and a gym.',
+    address: 'Wakad, Pune',
+    latitude: 18.598,
+    longitude: 73.765,
+    venue_timings_text: '5 AM - 11 PM',
+    amenities: ['Parking', 'Cafe'],
+    sports: [sport.football, sport.gym],
+    venue_images: ['/assets/images/venues/wakad.jpg'],
+    cancellation_msg: null,
+    google_rating: 4.4,
+    is_google_rated: true,
+    is_venue_bookable: true,
+  },
+};
+
+type VenueKey = keyof typeof venues;
+type SportKey = keyof typeof sport;
+
+interface SampleSubscription {
+  id: string;
+  member_id: string;
+  /** "" for a coaching subscription, "Individual" or "Group" for a membership. */
+  membership_member_type: string;
+  state: 'active' | 'pending' | 'expired';
+  sport: SportKey;
+  venue: VenueKey;
+  /** Days from today. */
+  start: number;
+  end: number;
+  order_id: string;
+  batch_name: string;
+  duration: number;
+  duration_unit: string;
+  amount: number;
+  discount: number;
+  is_renewal_applicable: boolean;
+  /** The subscription a renewal order was made from. */
+  renewalOf?: string;
+  breaks: { start: number; end: number; reason: string }[];
+  pph: boolean;
+}
+
+export const sampleMembers = defineSlice('members', (): SampleMember[] => [
+  {
+    userId: 'u-1001',
+    member_id: 'TQM-101',
+    record_id: 'rec-101',
+    name: 'Asha Verma',
+    email: 'asha.verma@example.com',
+    mobile: '9000000001',
+    relation: 'Self',
+    gender: 'Female',
+    dob: '1994-03-18',
+    profile_image: null,
+  },
+  {
+    userId: 'u-1001',
+    member_id: 'TQM-102',
+    record_id: 'rec-102',
+    name: 'Ira Verma',
+    email: 'asha.verma@example.com',
+    mobile: '9000000001',
+    relation: 'Daughter',
+    gender: 'Female',
+    dob: '2014-06-02',
+    profile_image: '/assets/images/members/ira.png',
+  },
+  {
+    userId: 'u-1001',
+    member_id: 'TQM-103',
+    record_id: 'rec-103',
+    name: 'Kabir Verma',
+    email: 'asha.verma@example.com',
+    mobile: '9000000001',
+    relation: 'Son',
+    gender: 'Male',
+    dob: '2011-11-20',
+    profile_image: null,
+  },
+]);
+
+const base = {
+  batch_name: 'Morning',
+  duration_unit: 'Months',
+  discount: 0,
+  breaks: [],
+  pph: false,
+  is_renewal_applicable: false,
+};
+
+export const sampleSubscriptions = defineSlice('subscriptions', (): SampleSubscription[] => [
+  // Ira: an active swimming course ending soon (renewable), and a badminton course awaiting payment.
+  {
+    ...base,
+    id: 'sub-201',
+    member_id: 'TQM-102',
+    membership_member_type: '',
+    state: 'active',
+    sport: 'swimming',
+    venue: 'baner',
+    start: -80,
+    end: 10,
+    order_id: 'ord-201',
+    duration: 3,
+    amount: 7500,
+    is_renewal_applicable: true,
+    breaks: [{ start: -30, end: -25, reason: 'Travel' }],
+  },
+  {
+    ...base,
+    id: 'sub-202',
+    member_id: 'TQM-102',
+    membership_member_type: '',
+    state: 'pending',
+    sport: 'badminton',
+    venue: 'baner',
+    start: 3,
+    end: 33,
+    order_id: 'ord-202',
+    batch_name: 'Evening',
+    duration: 1,
+    amount: 3000,
+    discount: 300,
+  },
+  // Kabir: a football course that ended, and an individual gym membership awaiting payment.
+  {
+    ...base,
+    id: 'sub-203',
+    member_id: 'TQM-103',
+    membership_member_type: '',
+    state: 'expired',
+    sport: 'football',
+    venue: 'wakad',
+    start: -120,
+    end: -30,
+    order_id: 'ord-203',
+    duration: 3,
+    amount: 6000,
+  },
+  {
+    ...base,
+    id: 'mem-303',
+    member_id: 'TQM-103',
+    membership_member_type: 'Individual',
+    state: 'pending',
+    sport: 'gym',
+    venue: 'wakad',
+    start: 1,
+    end: 31,
+    order_id: 'ord-303',
+    duration: 1,
+    amount: 1800,
+    pph: true,
+  },
+  // Asha: an active individual membership with booking benefits, and a group membership that ended.
+  {
+    ...base,
+    id: 'mem-301',
+    member_id: 'TQM-101',
+    membership_member_type: 'Individual',
+    state: 'active',
+    sport: 'badminton',
+    venue: 'baner',
+    start: -20,
+    end: 160,
+    order_id: 'ord-301',
+    duration: 6,
+    amount: 12000,
+    discount: 1000,
+    pph: true,
+  },
+  {
+    ...base,
+    id: 'mem-302',
+    member_id: 'TQM-101',
+    membership_member_type: 'Group',
+    state: 'expired',
+    sport: 'swimming',
+    venue: 'baner',
+    start: -400,
+    end: -35,
+    order_id: 'ord-302',
+    duration: 12,
+    amount: 20000,
+  },
+]);
+
+const assessments = defineSlice('assessments', () => [
+  {
+    record_id: 'rec-102',
+    id: 'ar-1',
+    name: 'Swimming level 1',
+    days: -60,
+    score: 7.5,
+    result: 'Pass',
+    remarks: 'Good breathing rhythm.',
+  },
+  {
+    record_id: 'rec-102',
+    id: 'ar-2',
+    name: 'Swimming level 2',
+    days: -5,
+    score: 6,
+    result: 'Needs practice',
+    remarks: 'Work on the flip turn.',
+  },
+  {
+    record_id: 'rec-103',
+    id: 'ar-3',
+    name: 'Football fundamentals',
+    days: -40,
+    score: 8,
+    result: 'Pass',
+    remarks: null,
+  },
+]);
+
+const modificationRequests = defineSlice('renewalModifications', (): unknown[] => []);
+const counters = defineSlice('subscriptionCounters', () => ({ next: 900 }));
+
+const STATE_TEXT: Record<SampleSubscription['state'], string> = {
+  active: 'Active',
+  pending: 'Payment pending',
+  expired: 'Expired',
+};
+
+function membersOf(ctx: RouteContext, user: SampleUser) {
+  return ctx.state.get(sampleMembers).filter((m) => m.userId === user.profile.id);
+}
+
+function subscriptionsOf(ctx: RouteContext, user: SampleUser) {
+  const ids = new Set(membersOf(ctx, user).map((m) => m.member_id));
+  return ctx.state.get(sampleSubscriptions).filter((s) => ids.has(s.member_id));
+}
+
+/** Venue as in the members' lists: the shared venue model. */
+function listVenue(key: VenueKey) {
+  const v = venues[key];
+  return {
+    id: v.id,
+    venue_name: v.venue_name,
+    latitude: v.latitude,
+    longitude: v.longitude,
+    address: v.address,
+    display_image: v.venue_images[0],
+  };
+}
+
+function serviceResult(ctx: RouteContext, s: SampleSubscription) {
+  const now = ctx.now();
+  return {
+    id: s.id,
+    state: s.state,
+    state_text: STATE_TEXT[s.state],
+    sport: sport[s.sport],
+    venue: listVenue(s.venue),
+    start: dateTimeText(now, s.start),
+    end: dateTimeText(now, s.end, 23, 59),
+    membership_member_type: s.membership_member_type === '' ? null : s.membership_member_type,
+    order_id: s.order_id,
+  };
+}
+
+function details(ctx: RouteContext, s: SampleSubscription) {
+  const now = ctx.now();
+  const times =
+    s.sport === 'gym' ? ['06:00 AM - 09:00 PM'] : [s.batch_name === 'Morning' ? '07:00 AM' : '06:00 PM'];
+  const renewalStart = s.end + 1;
+  return {
+    ...serviceResult(ctx, s),
+    venue: venues[s.venue],
+    days_enrolled:
+      s.sport === 'gym'
+        ? { monday: times, wednesday: times, friday: times, saturday: times }
+        : { tuesday: times, thursday: times },
+    days_enrolled_text: s.sport === 'gym' ? 'Mon, Wed, Fri, Sat' : 'Tue, Thu',
+    batch_name: s.batch_name,
+    duration: s.duration,
+    sessions: s.membership_member_type === '' ? s.duration * 8 : null,
+    batch_type: 'Regular',
+    payment_details: {
+      payment_mode: 'razorpay',
+      amount: s.amount - s.discount,
+      credits: 0,
+      quoted_fee: s.amount,
+      registration_fee: 0,
+      discount: s.discount,
+    },
+    enrollment_type: s.membership_member_type === '' ? 'Coaching' : 'Membership',
+    duration_unit: s.duration_unit,
+    benefit_details: {
+      pph_benefits: s.pph
+        ? [
+            {
+              benefit_usage: [{ total_usage: 3, monthly_usage: 1, name: sport[s.sport].name }],
+              sports: [sport[s.sport].id],
+              sport_centers: [venues[s.venue].id],
+              user_usage_count: 3,
+              user_usage_count_per_month: 4,
+              user_usage_count_per_day: 1,
+              total_usage_count: 24,
+            },
+          ]
+        : [],
+      addon_benefits: [],
+    },
+    is_renewal_applicable: s.is_renewal_applicable,
+    renewal_dates: s.is_renewal_applicable
+      ? [
+          {
+            start_date: dayText(now, renewalStart),
+            end_date: dayText(now, renewalStart + 30 * s.duration - 1),
+          },
+          {
+            start_date: dayText(now, renewalStart + 7),
+            end_date: dayText(now, renewalStart + 7 + 30 * s.duration - 1),
+          },
+        ]
+      : [],
+    renewal_duration: s.is_renewal_applicable ? s.duration : null,
+    break_text: s.breaks.length > 0 ? 'One break taken' : null,
+    breaks: s.breaks.map((b, i) => ({
+      id: `br-${i + 1}`,
+      start: dateTimeText(now, b.start),
+      end: dateTimeText(now, b.end),
+      reason: b.reason,
+      remarks: null,
+    })),
+  };
+}
+
+type Body = Record<string, unknown>;
+const bodyOf = (ctx: RouteContext): Body =>
+  ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
+
+function byOrder(ctx: RouteContext, user: SampleUser, orderId: unknown) {
+  return typeof orderId === 'string'
+    ? subscriptionsOf(ctx, user).find((s) => s.order_id === orderId)
+    : undefined;
+}
+
+/** The active and pending subscriptions of all members, as the home screen's cards. */
+export function subscriptionCards(ctx: RouteContext, user: SampleUser) {
+  const members = membersOf(ctx, user);
+  return subscriptionsOf(ctx, user)
+    .filter((s) => s.state !== 'expired')
+    .map((s) => {
+      const { state_text: _shown, order_id: _order, ...card } = serviceResult(ctx, s);
+      const member = members.find((m) => m.member_id === s.member_id);
+      return {
+        ...card,
+        member_id: s.member_id,
+        member_name: member?.name ?? null,
+        subscription_type: s.membership_member_type === '' ? 'Subscription' : 'Membership',
+        is_renewal_applicable: s.is_renewal_applicable,
+      };
+    });
+}
+
+/**
+ * Members, their coaching subscriptions and memberships, payments and renewals, and assessment
+ * reports. Refusals answer 200 with "status" false, as the real server does, so that the app shows
+ * their message; an unknown id answers 404.
+ */
+export const membersArea = defineArea('members', ({ api, controls }) => {
+  api.get('v3/user/members', (ctx) =>
+    withUser(ctx, (user) => {
+      const subscriptions = subscriptionsOf(ctx, user).filter((s) => s.state !== 'expired');
+      return ok(
+        membersOf(ctx, user).map(({ userId: _user, ...m }) => ({
+          ...m,
+          coaching_subscriptions: subscriptions
+            .filter((s) => s.member_id === m.member_id && s.membership_member_type === '')
+            .map((s) => serviceResult(ctx, s)),
+          membership_subscriptions: subscriptions
+            .filter((s) => s.member_id === m.member_id && s.membership_member_type !== '')
+            .map((s) => serviceResult(ctx, s)),
+        })),
+        'Members',
+      );
+    }),
+  );
+
+  api.get('v3/subscription/coaching', (ctx) =>
+    withUser(ctx, (user) => {
+      const s = subscriptionsOf(ctx, user).find((x) => x.id === ctx.query.get('id'));
+      return s ? ok(details(ctx, s), 'Subscription details') : fail('Subscription not found', 404);
+    }),
+  );
+
+  for (const kind of ['coaching', 'membership'] as const) {
+    for (const when of ['current', 'past'] as const) {
+      api.get(`v3/subscription/${kind}/member/:memberId/${when}`, (ctx) =>
+        withUser(ctx, (user) => {
+          if (!membersOf(ctx, user).some((m) => m.member_id === ctx.params.memberId))
+            return fail('Member not found', 404);
+          const results = subscriptionsOf(ctx, user)
+            .filter((s) => s.member_id === ctx.params.memberId)
+            .filter((s) => (s.membership_member_type === '') === (kind === 'coaching'))
+            .filter((s) => (s.state === 'expired') === (when === 'past'))
+            .map((s) => serviceResult(ctx, s));
+          return ok({ count: results.length, next: null, previous: null, results }, 'Subscriptions');
+        }),
+      );
+    }
+  }
+
+  api.post('v3/subscription/renewal/create', (ctx) =>
+    withUser(ctx, (user) => {
+      const body = bodyOf(ctx);
+      const old = subscriptionsOf(ctx, user).find((s) => s.id === body['old_subscription_id']);
+      if (!old) return fail('Subscription not found', 200);
+      if (!old.is_renewal_applicable) return fail('This subscription cannot be renewed', 200);
+      if (typeof body['renewal_duration'] !== 'number') return fail('renewal_duration is required', 200);
+      const start = daysFromToday(ctx.now(), String(body['start_date']));
+      const end = daysFromToday(ctx.now(), String(body['end_date']));
+      if (start === undefined || end === undefined || end < start)
+        return fail('Choose valid renewal dates', 200);
+      const counter = ctx.state.get(counters);
+      counter.next += 1;
+      const renewal: SampleSubscription = {
+        ...old,
+        id: `sub-${counter.next}`,
+        order_id: `ord-${counter.next}`,
+        state: 'pending',
+        start,
+        end,
+        duration: body['renewal_duration'],
+        discount: 0,
+        breaks: [],
+        is_renewal_applicable: false,
+        renewalOf: old.id,
+      };
+      ctx.state.get(sampleSubscriptions).push(renewal);
+      return ok({ new_order_id: renewal.order_id, subscription_id: renewal.id }, 'Renewal order created');
+    }),
+  );
+
+  api.post('v3/subscription/offers/auto_apply', (ctx) =>
+    withUser(ctx, (user) => {
+      const s = byOrder(ctx, user, bodyOf(ctx)['order_id']);
+      if (!s || s.state !== 'pending') return fail('Order not found', 200);
+      // Loyal members get 5% off a renewal.
+      if (s.renewalOf && s.discount === 0) s.discount = Math.round(s.amount * 0.05);
+      return json({ status: true, message: 'Offers applied' });
+    }),
+  );
+
+  api.put('v3/subscription/renewal/update', (ctx) =>
+    withUser(ctx, (user) => {
+      const body = bodyOf(ctx);
+      const s = subscriptionsOf(ctx, user).find((x) => x.id === body['subscription_id']);
+      const start = daysFromToday(ctx.now(), String(body['start_date']));
+      if (!s || s.state !== 'pending') return fail('Subscription not found', 200);
+      if (start === undefined) return fail('Choose a valid start date', 200);
+      const length = s.end - s.start;
+      s.start = start;
+      s.end = start + length;
+      return json({ status: true, message: 'Start date updated' });
+    }),
+  );
+
+  api.post('v3/subscription/complete', (ctx) =>
+    withUser(ctx, (user) => {
+      const body = bodyOf(ctx);
+      const s = byOrder(ctx, user, body['ql_order_id']);
+      if (!s || s.state !== 'pending') return fail('Order not found', 200);
+      if (body['payment_mode'] !== 'razorpay' || typeof body['payment_id'] !== 'string')
+        return fail('Payment details are missing', 200);
+      s.state = 'active';
+      const old = ctx.state.get(sampleSubscriptions).find((x) => x.id === s.renewalOf);
+      if (old) old.is_renewal_applicable = false;
+      return json({ status: true, message: 'Payment received' });
+    }),
+  );
+
+  api.post('v3/subscription/fail', (ctx) =>
+    withUser(ctx, (user) => {
+      const s = byOrder(ctx, user, bodyOf(ctx)['ql_order_id']);
+      if (!s) return fail('Order not found', 200);
+      return json({ status: true, message: 'Payment marked as failed' });
+    }),
+  );
+
+  api.post('v3/subscription/cancel', (ctx) =>
+    withUser(ctx, (user) => {
+      const s = byOrder(ctx, user, bodyOf(ctx)['order_id']);
+      if (!s || s.state !== 'pending' || !s.renewalOf) return fail('Order not found', 200);
+      const all = ctx.state.get(sampleSubscriptions);
+      all.splice(all.indexOf(s), 1);
+      return json({ status: true, message: 'Renewal cancelled' });
+    }),
+  );
+
+  api.post('v3/subscription/renewal/request_modification', (ctx) =>
+    withUser(ctx, (user) => {
+      const body = bodyOf(ctx);
+      if (!subscriptionsOf(ctx, user).some((s) => s.id === body['subscription_id']))
+        return fail('Subscription not found', 200);
+      ctx.state.get(modificationRequests).push(body);
+      return json({ status: true, message: 'Your request has been sent. We will call you shortly.' });
+    }),
+  );
+
+  api.get('coaching/member/:recordId/assessments', (ctx) =>
+    withUser(ctx, (user) => {
+      const member = membersOf(ctx, user).find((m) => m.record_id === ctx.params.recordId);
+      if (!member || ctx.query.get('member_id') !== member.record_id) return fail('Member not found', 404);
+      const now = ctx.now();
+      const results = ctx.state
+        .get(assessments)
+        .filter((a) => a.record_id === member.record_id)
+        .map((a) => ({
+          id: a.id,
+          result: { overall_score: a.score, result: a.result, remarks: a.remarks },
+          assessment: {
+            id: `as-${a.id}`,
+            name: a.name,
+            start_date: dayText(now, a.days - 30),
+            end_date: dayText(now, a.days - 1),
+          },
+          report_url: `https://reports.tovaro.example/assessments/${a.id}.pdf`,
+          approval_date: dayText(now, a.days),
+          submission_date: dayText(now, a.days - 1),
+        }));
+      return ok({ count: results.length, next: null, previous: null, results }, 'Assessment reports');
+    }),
+  );
+
+  api.get('v3/user/subscriptions', (ctx) =>
+    withUser(ctx, (user) => ok({ subscription_cards: subscriptionCards(ctx, user) }, 'Active subscriptions')),
+  );
+
+  controls.get('members/subscriptions', (ctx) => ok(ctx.state.get(sampleSubscriptions), 'Subscriptions'));
+  controls.get('members/modification-requests', (ctx) => ok(ctx.state.get(modificationRequests), 'Requests'));
+});
