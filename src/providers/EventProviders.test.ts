@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LoadingStatus } from '../enums/LoadingStatus';
-import { ServiceExecutionStatus } from '../enums/ServiceExecutionStatus';
 import type { IEventsService } from '../network/interfaces/IEventsService';
 import { fakeService } from '../test/fakeService';
+import { describeLoadContract, type LoadCase } from '../test/providerLoadContract';
 import { RecordingLogger } from '../test/RecordingLogger';
 import type { BaseProvider } from './base/BaseProvider';
 import { EventDetailsProvider } from './EventDetailsProvider';
@@ -16,29 +16,26 @@ import { MyPastEventsListProvider } from './MyPastEventsListProvider';
 
 type Fake = ReturnType<typeof fakeService<IEventsService>>;
 
-interface Case {
-  readonly name: string;
-  create(fake: Fake): BaseProvider;
-  load(provider: BaseProvider, key: string): Promise<void>;
-  readonly method: string;
-  /** The payload the service answers for `key`. */
-  answer(key: string): unknown;
-  /** What the provider then holds. */
-  held(provider: BaseProvider): unknown;
-  expected(key: string): unknown;
-  /** Loads for different keys supersede each other. */
-  readonly keyed: boolean;
+function eventsSetUp(create: (fake: Fake) => BaseProvider, method: string) {
+  const fake = fakeService<IEventsService>();
+  return {
+    provider: create(fake),
+    calls: () => fake.callsOf(method),
+    // The details load asks for the FAQs after the details; answer those at once.
+    afterAnswer: async () => {
+      for (const faq of fake.callsOf('getEventFAQs')) await faq.succeed({ data: { results: [] } });
+    },
+  };
 }
 
 const logger = new RecordingLogger();
 const as = <P>(p: BaseProvider) => p as P;
 
-const cases: Case[] = [
+const cases: LoadCase[] = [
   {
     name: 'EventListProvider',
-    create: (f) => new EventListProvider(logger, f.service),
+    setUp: () => eventsSetUp((f) => new EventListProvider(logger, f.service), 'getEventsList'),
     load: (p) => as<EventListProvider>(p).getEventsList(),
-    method: 'getEventsList',
     answer: (k) => ({ data: { events: [{ id: k }] } }),
     held: (p) => as<EventListProvider>(p).eventsObs,
     expected: (k) => [{ id: k }],
@@ -46,9 +43,8 @@ const cases: Case[] = [
   },
   {
     name: 'HomeEventsProvider',
-    create: (f) => new HomeEventsProvider(logger, f.service),
+    setUp: () => eventsSetUp((f) => new HomeEventsProvider(logger, f.service), 'getHomeEvents'),
     load: (p) => as<HomeEventsProvider>(p).getHomeEvents(),
-    method: 'getHomeEvents',
     answer: (k) => ({ data: { activeEvents: [{ id: k }], registeredEvents: [] } }),
     held: (p) => as<HomeEventsProvider>(p).activeEventsObs,
     expected: (k) => [{ id: k }],
@@ -56,9 +52,8 @@ const cases: Case[] = [
   },
   {
     name: 'EventDetailsProvider',
-    create: (f) => new EventDetailsProvider(logger, f.service),
+    setUp: () => eventsSetUp((f) => new EventDetailsProvider(logger, f.service), 'getEventDetails'),
     load: (p, k) => as<EventDetailsProvider>(p).getEventDetails(k),
-    method: 'getEventDetails',
     answer: (k) => ({ data: { description: k } }),
     held: (p) => as<EventDetailsProvider>(p).eventDetailsObj,
     expected: (k) => ({ description: k }),
@@ -66,9 +61,9 @@ const cases: Case[] = [
   },
   {
     name: 'EventSportSpecEventsProvider',
-    create: (f) => new EventSportSpecEventsProvider(logger, f.service),
+    setUp: () =>
+      eventsSetUp((f) => new EventSportSpecEventsProvider(logger, f.service), 'getEventsSportSpecEvents'),
     load: (p, k) => as<EventSportSpecEventsProvider>(p).getEventsSportSpecEvents('ev-1', k),
-    method: 'getEventsSportSpecEvents',
     answer: (k) => ({ data: [{ id: k }] }),
     held: (p) => as<EventSportSpecEventsProvider>(p).sportEventsObs,
     expected: (k) => [{ id: k }],
@@ -76,9 +71,9 @@ const cases: Case[] = [
   },
   {
     name: 'MyCurrentEventsListProvider',
-    create: (f) => new MyCurrentEventsListProvider(logger, f.service),
+    setUp: () =>
+      eventsSetUp((f) => new MyCurrentEventsListProvider(logger, f.service), 'getMyEventsCurrentList'),
     load: (p) => as<MyCurrentEventsListProvider>(p).getMyEventsCurrentList(),
-    method: 'getMyEventsCurrentList',
     answer: (k) => ({ data: [{ id: k }] }),
     held: (p) => as<MyCurrentEventsListProvider>(p).myEventsObs,
     expected: (k) => [{ id: k }],
@@ -86,9 +81,8 @@ const cases: Case[] = [
   },
   {
     name: 'MyPastEventsListProvider',
-    create: (f) => new MyPastEventsListProvider(logger, f.service),
+    setUp: () => eventsSetUp((f) => new MyPastEventsListProvider(logger, f.service), 'getMyEventsPastList'),
     load: (p) => as<MyPastEventsListProvider>(p).getMyEventsPastList(),
-    method: 'getMyEventsPastList',
     answer: (k) => ({ data: [{ id: k }] }),
     held: (p) => as<MyPastEventsListProvider>(p).allMyEventsObs,
     expected: (k) => [{ id: k }],
@@ -96,9 +90,8 @@ const cases: Case[] = [
   },
   {
     name: 'MyEventDetailsProvider',
-    create: (f) => new MyEventDetailsProvider(logger, f.service),
+    setUp: () => eventsSetUp((f) => new MyEventDetailsProvider(logger, f.service), 'getMyEventDetails'),
     load: (p, k) => as<MyEventDetailsProvider>(p).getMyEventDetails(k),
-    method: 'getMyEventDetails',
     answer: (k) => ({ data: { qrCode: k } }),
     held: (p) => as<MyEventDetailsProvider>(p).myEventDetailsObj,
     expected: (k) => ({ qrCode: k }),
@@ -106,9 +99,8 @@ const cases: Case[] = [
   },
   {
     name: 'EventsCouponListProvider',
-    create: (f) => new EventsCouponListProvider(logger, f.service),
+    setUp: () => eventsSetUp((f) => new EventsCouponListProvider(logger, f.service), 'getEventCouponList'),
     load: (p, k) => as<EventsCouponListProvider>(p).getEventCouponList(k),
-    method: 'getEventCouponList',
     answer: (k) => ({ data: [{ code: k }] }),
     held: (p) => as<EventsCouponListProvider>(p).couponsObs,
     expected: (k) => [{ code: k }],
@@ -116,88 +108,7 @@ const cases: Case[] = [
   },
 ];
 
-function setUp(c: Case) {
-  const fake = fakeService<IEventsService>();
-  const provider = c.create(fake);
-  const calls = () => fake.callsOf(c.method);
-  // The details load asks for the FAQs after the details; answer those at once.
-  const answerFaqs = async () => {
-    for (const faq of fake.callsOf('getEventFAQs')) await faq.succeed({ data: { results: [] } });
-  };
-  return { fake, provider, calls, answerFaqs };
-}
-
-describe.each(cases)('$name', (c) => {
-  it('is loading before its first load', () => {
-    const { provider } = setUp(c);
-    expect(provider.isLoading).toBe(true);
-  });
-
-  it('shows no error after a failed load is followed by a success', async () => {
-    const { provider, calls, answerFaqs } = setUp(c);
-    const first = c.load(provider, 'A');
-    await calls()[0].fail('Server busy');
-    await first;
-    expect(provider.error?.message).toBe('Server busy');
-    expect(provider.isError).toBe(true);
-
-    const second = c.load(provider, 'A');
-    expect(provider.error).toBeUndefined();
-    await calls()[1].succeed(c.answer('A'));
-    await answerFaqs();
-    await second;
-    expect(provider.isError).toBe(false);
-    expect(provider.loadingStatus).toBe(LoadingStatus.LOADED);
-    expect(c.held(provider)).toEqual(c.expected('A'));
-  });
-
-  it('makes one request for a second call while one runs, which resolves only after the running load', async () => {
-    const { provider, calls, answerFaqs } = setUp(c);
-    let secondDone = false;
-    const first = c.load(provider, 'A');
-    const second = c.load(provider, 'A').then(() => (secondDone = true));
-    expect(calls()).toHaveLength(1);
-    await Promise.resolve();
-    expect(secondDone).toBe(false);
-    await calls()[0].succeed(c.answer('A'));
-    await answerFaqs();
-    await Promise.all([first, second]);
-    expect(secondDone).toBe(true);
-    expect(provider.loadingStatus).toBe(LoadingStatus.LOADED);
-    expect(c.held(provider)).toEqual(c.expected('A'));
-  });
-
-  it('ends loaded with the default error and a free guard when its service raises', async () => {
-    const { provider, calls } = setUp(c);
-    const load = c.load(provider, 'A');
-    await calls()[0].raise();
-    await load;
-    expect(provider.loadingStatus).toBe(LoadingStatus.LOADED);
-    expect(provider.error?.message).toBe('Something went wrong');
-    expect(provider.serviceStatus).toBe(ServiceExecutionStatus.NOT_STARTED);
-    void c.load(provider, 'A');
-    expect(calls()).toHaveLength(2);
-  });
-
-  it.runIf(c.keyed).each([
-    ['A answers first', ['A', 'B']],
-    ['B answers first', ['B', 'A']],
-  ])("ends with B's data after a call for B while A loads (%s)", async (_order, order) => {
-    const { provider, calls, answerFaqs } = setUp(c);
-    const loadA = c.load(provider, 'A');
-    const loadB = c.load(provider, 'B');
-    expect(calls()).toHaveLength(2);
-    const byKey = { A: calls()[0], B: calls()[1] };
-    for (const key of order as ('A' | 'B')[]) {
-      await byKey[key].succeed(c.answer(key));
-      await answerFaqs();
-    }
-    await Promise.all([loadA, loadB]);
-    expect(c.held(provider)).toEqual(c.expected('B'));
-    expect(provider.loadingStatus).toBe(LoadingStatus.LOADED);
-    expect(provider.serviceStatus).toBe(ServiceExecutionStatus.NOT_STARTED);
-  });
-});
+describeLoadContract(cases);
 
 describe('event providers, one by one', () => {
   it('the events list keeps the earlier events when a later load fails', async () => {

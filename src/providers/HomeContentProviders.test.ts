@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LoadingStatus } from '../enums/LoadingStatus';
-import { ServiceExecutionStatus } from '../enums/ServiceExecutionStatus';
 import type { ILearnService } from '../network/interfaces/ILearnService';
 import type { IOverviewService } from '../network/interfaces/IOverviewService';
 import { fakeService } from '../test/fakeService';
+import { describeLoadContract } from '../test/providerLoadContract';
 import { RecordingLogger } from '../test/RecordingLogger';
 import type { BaseProvider } from './base/BaseProvider';
 import { ExploreServicesProvider } from './ExploreServicesProvider';
@@ -54,27 +54,23 @@ const cases = [
   },
 ];
 
+describeLoadContract(
+  cases.map((c) => ({
+    ...c,
+    setUp: () => {
+      const fake = fakeService<IOverviewService>();
+      return { provider: c.create(fake.service), calls: () => fake.calls };
+    },
+    load: (p: BaseProvider) => c.load(p),
+    expected: c.answer,
+    keyed: false,
+  })),
+);
+
 describe.each(cases)('$name', (c) => {
-  function setUp() {
-    const fake = fakeService<IOverviewService>();
-    return { fake, provider: c.create(fake.service) };
-  }
-
-  it('shows no error after a failed load is followed by a success', async () => {
-    const { fake, provider } = setUp();
-    const first = c.load(provider);
-    await fake.last().fail('Later');
-    await first;
-    expect(provider.error?.message).toBe('Later');
-    const second = c.load(provider);
-    await fake.last().succeed(c.answer('A'));
-    await second;
-    expect([provider.error, provider.isError]).toEqual([undefined, false]);
-    expect(c.held(provider)).toEqual(c.answer('A'));
-  });
-
   it('keeps what it held when a later load fails', async () => {
-    const { fake, provider } = setUp();
+    const fake = fakeService<IOverviewService>();
+    const provider = c.create(fake.service);
     const first = c.load(provider);
     await fake.last().succeed(c.answer('A'));
     await first;
@@ -83,31 +79,6 @@ describe.each(cases)('$name', (c) => {
     await second;
     expect(c.held(provider)).toEqual(c.answer('A'));
     expect(provider.error?.message).toBe('Down');
-  });
-
-  it('makes one request for a second call while one runs, which resolves only after it', async () => {
-    const { fake, provider } = setUp();
-    let secondDone = false;
-    const first = c.load(provider);
-    const second = c.load(provider).then(() => (secondDone = true));
-    expect(fake.calls).toHaveLength(1);
-    await Promise.resolve();
-    expect(secondDone).toBe(false);
-    await fake.last().succeed(c.answer('A'));
-    await Promise.all([first, second]);
-    expect(secondDone).toBe(true);
-  });
-
-  it('ends loaded with the default error and a free guard when its service raises', async () => {
-    const { fake, provider } = setUp();
-    const load = c.load(provider);
-    await fake.last().raise();
-    await load;
-    expect([provider.loadingStatus, provider.error?.message, provider.serviceStatus]).toEqual([
-      LoadingStatus.LOADED,
-      'Something went wrong',
-      ServiceExecutionStatus.NOT_STARTED,
-    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import type { IAssessmentReportService } from '../network/interfaces/IAssessment
 import type { IMembersService } from '../network/interfaces/IMembersService';
 import type { IOverviewService } from '../network/interfaces/IOverviewService';
 import { fakeService } from '../test/fakeService';
+import { describeLoadContract, type LoadCase } from '../test/providerLoadContract';
 import { RecordingLogger } from '../test/RecordingLogger';
 import { ActiveSubscriptionProvider } from './ActiveSubscriptionProvider';
 import { AssessmentReportProvider } from './AssessmentReportProvider';
@@ -22,20 +23,19 @@ const logger = new RecordingLogger();
 const as = <P>(p: BaseProvider) => p as P;
 const page = (k: string) => ({ data: { results: [{ id: k }] } });
 
-interface Case {
-  readonly name: string;
-  create(members: IMembersService, overview: IOverviewService): BaseProvider;
-  load(provider: BaseProvider, key: string): Promise<void>;
-  answer(key: string): unknown;
-  held(provider: BaseProvider): unknown;
-  expected(key: string): unknown;
-  readonly keyed: boolean;
+function membersSetUp(create: (members: IMembersService, overview: IOverviewService) => BaseProvider) {
+  const members = fakeService<IMembersService>();
+  const overview = fakeService<IOverviewService>();
+  return {
+    provider: create(members.service, overview.service),
+    calls: () => [...members.calls, ...overview.calls],
+  };
 }
 
-const cases: Case[] = [
+const cases: LoadCase[] = [
   {
     name: 'MembersListProvider',
-    create: (m) => new MembersListProvider(logger, m),
+    setUp: () => membersSetUp((m) => new MembersListProvider(logger, m)),
     load: (p) => as<MembersListProvider>(p).getUserMembers(),
     answer: (k) => [{ memberId: k }],
     held: (p) => as<MembersListProvider>(p).membersObs,
@@ -44,7 +44,7 @@ const cases: Case[] = [
   },
   {
     name: 'MemberSubscriptionDetailsProvider',
-    create: (m) => new MemberSubscriptionDetailsProvider(logger, m),
+    setUp: () => membersSetUp((m) => new MemberSubscriptionDetailsProvider(logger, m)),
     load: (p, k) => as<MemberSubscriptionDetailsProvider>(p).getMemberSubscriptionDetails(k),
     answer: (k) => ({ data: { id: k } }),
     held: (p) => as<MemberSubscriptionDetailsProvider>(p).subscriptionDetailsObj,
@@ -77,7 +77,7 @@ const cases: Case[] = [
     ] as const
   ).map(([name, create, load]) => ({
     name,
-    create,
+    setUp: () => membersSetUp(create),
     load,
     answer: page,
     held: (p: BaseProvider) => as<MemberCurrentSubscriptionsProvider>(p).resultsObs,
@@ -86,7 +86,7 @@ const cases: Case[] = [
   })),
   {
     name: 'ActiveSubscriptionProvider',
-    create: (_m, o) => new ActiveSubscriptionProvider(logger, o),
+    setUp: () => membersSetUp((_m, o) => new ActiveSubscriptionProvider(logger, o)),
     load: (p) => as<ActiveSubscriptionProvider>(p).getActiveSubscriptions(),
     answer: (k) => [{ id: k }],
     held: (p) => as<ActiveSubscriptionProvider>(p).activeSubscriptionsObs,
@@ -95,70 +95,7 @@ const cases: Case[] = [
   },
 ];
 
-function setUp(c: Case) {
-  const members = fakeService<IMembersService>();
-  const overview = fakeService<IOverviewService>();
-  const provider = c.create(members.service, overview.service);
-  const calls = () => [...members.calls, ...overview.calls];
-  return { provider, calls };
-}
-
-describe.each(cases)('$name', (c) => {
-  it('shows no error after a failed load is followed by a success', async () => {
-    const { provider, calls } = setUp(c);
-    const first = c.load(provider, 'A');
-    await calls()[0].fail('Try later');
-    await first;
-    expect(provider.error?.message).toBe('Try later');
-    const second = c.load(provider, 'A');
-    expect(provider.error).toBeUndefined();
-    await calls()[1].succeed(c.answer('A'));
-    await second;
-    expect(provider.error).toBeUndefined();
-    expect(provider.isError).toBe(false);
-    expect(c.held(provider)).toEqual(c.expected('A'));
-  });
-
-  it('makes one request for a second call while one runs, which resolves only after it', async () => {
-    const { provider, calls } = setUp(c);
-    let secondDone = false;
-    const first = c.load(provider, 'A');
-    const second = c.load(provider, 'A').then(() => (secondDone = true));
-    expect(calls()).toHaveLength(1);
-    await Promise.resolve();
-    expect(secondDone).toBe(false);
-    await calls()[0].succeed(c.answer('A'));
-    await Promise.all([first, second]);
-    expect(secondDone).toBe(true);
-    expect(c.held(provider)).toEqual(c.expected('A'));
-  });
-
-  it('ends loaded with the default error and a free guard when its service raises', async () => {
-    const { provider, calls } = setUp(c);
-    const load = c.load(provider, 'A');
-    await calls()[0].raise();
-    await load;
-    expect([provider.loadingStatus, provider.error?.message, provider.serviceStatus]).toEqual([
-      LoadingStatus.LOADED,
-      'Something went wrong',
-      ServiceExecutionStatus.NOT_STARTED,
-    ]);
-  });
-
-  it.runIf(c.keyed).each([
-    ['A answers first', ['A', 'B']],
-    ['B answers first', ['B', 'A']],
-  ])("ends with B's data after a call for B while A loads (%s)", async (_order, order) => {
-    const { provider, calls } = setUp(c);
-    const loadA = c.load(provider, 'A');
-    const loadB = c.load(provider, 'B');
-    const byKey = { A: calls()[0], B: calls()[1] };
-    for (const key of order as ('A' | 'B')[]) await byKey[key].succeed(c.answer(key));
-    await Promise.all([loadA, loadB]);
-    expect(c.held(provider)).toEqual(c.expected('B'));
-    expect(provider.serviceStatus).toBe(ServiceExecutionStatus.NOT_STARTED);
-  });
-});
+describeLoadContract(cases);
 
 describe('member providers, one by one', () => {
   it('the members list empties at once on a second call and fills when the running load settles', async () => {
