@@ -1,5 +1,7 @@
 import type { SampleArea } from '../area';
+import { addOnsArea } from './addons';
 import { authArea } from './auth';
+import { bookingsArea } from './bookings';
 import { configurationArea } from './configuration';
 import { contentArea } from './content';
 import { deviceArea } from './device';
@@ -9,6 +11,7 @@ import { homeArea } from './home';
 import { membersArea } from './members';
 import { profileArea } from './profile';
 import { userArea } from './user';
+import { venuesArea } from './venues';
 
 /** Every area the sample server serves; a new area is one file beside this one and one line here. */
 export const allAreas: readonly SampleArea[] = [
@@ -19,6 +22,9 @@ export const allAreas: readonly SampleArea[] = [
   configurationArea,
   contentArea,
   gatewayArea,
+  venuesArea,
+  bookingsArea,
+  addOnsArea,
   eventsArea,
   membersArea,
   homeArea,
