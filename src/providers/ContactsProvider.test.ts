@@ -28,11 +28,46 @@ describe('ContactsProvider', () => {
   it.each([
     ['granted', 'granted', 'granted', PermissionStatus.GRANTED, 0, 'Contacts Permission Granted'],
     ['limited', 'limited', 'granted', PermissionStatus.GRANTED, 0, 'Contacts Permission Granted'],
-    ['refused for good', 'deniedForever', 'granted', PermissionStatus.DENIED_FOREVER, 0, 'Contacts Permission Denied Permanently'],
-    ['not granted, then granted', 'denied', 'granted', PermissionStatus.GRANTED, 1, 'Contacts Permission Granted'],
-    ['not granted, then refused', 'denied', 'denied', PermissionStatus.DENIED, 1, 'Contacts Permission Denied'],
-    ['not granted, then limited', 'denied', 'limited', PermissionStatus.DENIED, 1, 'Contacts Permission Denied'],
-    ['not granted, then refused for good', 'denied', 'deniedForever', PermissionStatus.DENIED_FOREVER, 1, 'Contacts Permission Denied Permanently'],
+    [
+      'refused for good',
+      'deniedForever',
+      'granted',
+      PermissionStatus.DENIED_FOREVER,
+      0,
+      'Contacts Permission Denied Permanently',
+    ],
+    [
+      'not granted, then granted',
+      'denied',
+      'granted',
+      PermissionStatus.GRANTED,
+      1,
+      'Contacts Permission Granted',
+    ],
+    [
+      'not granted, then refused',
+      'denied',
+      'denied',
+      PermissionStatus.DENIED,
+      1,
+      'Contacts Permission Denied',
+    ],
+    [
+      'not granted, then limited',
+      'denied',
+      'limited',
+      PermissionStatus.DENIED,
+      1,
+      'Contacts Permission Denied',
+    ],
+    [
+      'not granted, then refused for good',
+      'denied',
+      'deniedForever',
+      PermissionStatus.DENIED_FOREVER,
+      1,
+      'Contacts Permission Denied Permanently',
+    ],
   ] as const)('permission %s gives %s', async (_case, state, answer, status, requests, line) => {
     const { provider, contacts, logger } = setUp((c) => ((c.permission = state), (c.requestAnswer = answer)));
     await provider.getDeviceContacts();
@@ -79,7 +114,11 @@ describe('ContactsProvider', () => {
     await provider.getDeviceContacts();
     provider.searchContacts('a');
     provider.resetData();
-    expect([provider.shownContactsObs, provider.deviceContactsObs, provider.searchResultObs]).toEqual([[], [], []]);
+    expect([provider.shownContactsObs, provider.deviceContactsObs, provider.searchResultObs]).toEqual([
+      [],
+      [],
+      [],
+    ]);
     expect(provider.permissionStatus).toBe(PermissionStatus.DENIED);
   });
 
@@ -87,6 +126,9 @@ describe('ContactsProvider', () => {
     const { provider, contacts } = setUp();
     contacts.getContacts = () => Promise.reject(new Error('Contacts unavailable'));
     await provider.getDeviceContacts();
-    expect([provider.loadingStatus, provider.permissionStatus]).toEqual([LoadingStatus.LOADED, PermissionStatus.DENIED]);
+    expect([provider.loadingStatus, provider.permissionStatus]).toEqual([
+      LoadingStatus.LOADED,
+      PermissionStatus.DENIED,
+    ]);
   });
 });

@@ -72,7 +72,10 @@ export class ContactsProvider extends BaseProvider {
         this.shown = [...this.shown, ...this.bookingUtils.groupByInitials(this.device)];
       }
     } catch (e) {
-      this.logger.logError(TAG, `Reading the device contacts failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.logger.logError(
+        TAG,
+        `Reading the device contacts failed: ${e instanceof Error ? e.message : String(e)}`,
+      );
       this.permissionStatus = PermissionStatus.DENIED;
     }
     this.loadingStatus = LoadingStatus.LOADED;

@@ -126,7 +126,10 @@ describe('LocationProvider', () => {
   it('a position that is not a pair of numbers ends denied instead of being kept', async () => {
     const { provider } = setUp((l) => (l.position = { latitude: Number.NaN, longitude: 1 }));
     await provider.getUserCurrentLocation();
-    expect([provider.permissionStatus, provider.currentLocation]).toEqual([PermissionStatus.DENIED, undefined]);
+    expect([provider.permissionStatus, provider.currentLocation]).toEqual([
+      PermissionStatus.DENIED,
+      undefined,
+    ]);
   });
 });
 

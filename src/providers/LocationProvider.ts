@@ -13,7 +13,8 @@ export function normalisePosition(position: GeoPosition): GeoPosition {
     throw new RangeError('The position is not a pair of numbers');
   }
   // Wrapping an in-range value would only add rounding errors.
-  const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const wrapped =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return Object.freeze({ latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped });
 }
 

@@ -93,7 +93,9 @@ export class NewBookingIndicationProvider extends BaseProvider {
   ): Promise<void> {
     const venue = options.venue;
     const venueId = venue ? venue.id : this.selectedVenueId;
-    const placeId = venue ? (venue.googleBusinessId ?? this.centersPlaceIds.get(venue.id)) : this.selectedPlaceId;
+    const placeId = venue
+      ? (venue.googleBusinessId ?? this.centersPlaceIds.get(venue.id))
+      : this.selectedPlaceId;
     const isRated = venue ? venue.isGoogleRated : this.isGoogleRated;
     if (!placeId) return;
 
@@ -101,7 +103,8 @@ export class NewBookingIndicationProvider extends BaseProvider {
     const last = lastEnding(slots);
     if (this.isNewBooking && last && venueId) {
       const day = options.selectedDate ?? this.dayOf(last);
-      if (day) await this.writeEntry(day, { venue_id: venueId, google_place_id: placeId, slot_to: last.slotTo });
+      if (day)
+        await this.writeEntry(day, { venue_id: venueId, google_place_id: placeId, slot_to: last.slotTo });
     }
     this.notifyListeners();
   }

@@ -61,7 +61,10 @@ describe('ShouldReviewAppProvider', () => {
   });
 
   it('reads an unreadable last booking time as now instead of failing', async () => {
-    const { provider, preferences } = setUp({ [K.KEY_USERS_BOOKING_COUNT]: 4, [K.KEY_LAST_BOOKING_TIME]: 'yesterday' });
+    const { provider, preferences } = setUp({
+      [K.KEY_USERS_BOOKING_COUNT]: 4,
+      [K.KEY_LAST_BOOKING_TIME]: 'yesterday',
+    });
     await completeBooking(preferences, provider);
     expect(provider.shouldReview).toBe(false);
   });

@@ -42,7 +42,9 @@ export class ShouldReviewAppProvider extends BaseProvider {
     this.shouldReview = true;
     this.preferences
       .saveLastBookingTime(now)
-      .catch((e: unknown) => this.logger.logError(TAG, `Could not store the last booking time: ${String(e)}`));
+      .catch((e: unknown) =>
+        this.logger.logError(TAG, `Could not store the last booking time: ${String(e)}`),
+      );
     this.notifyListeners();
   }
 }

@@ -19,7 +19,8 @@ export class SlotBookingDetailsProvider extends BaseProvider {
   }
 
   getSlotBookingDetails(bookingId: string): Promise<void> {
-    if (this.slotBookingDetails && this.slotBookingDetails.id !== bookingId) this.slotBookingDetails = undefined;
+    if (this.slotBookingDetails && this.slotBookingDetails.id !== bookingId)
+      this.slotBookingDetails = undefined;
     return this.guardedLoad(
       () => this.slotService.getSlotBookingDetails(bookingId),
       (details) => {

@@ -13,7 +13,8 @@ const slot = (id: string, over: Record<string, unknown> = {}) => parseSlot(slotJ
 const page = (prefix: string, n: number, price = 500): Slot[] =>
   Array.from({ length: n }, (_, i) => {
     const minutes = i * 15;
-    const at = (m: number) => `2024-03-05T${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}:00`;
+    const at = (m: number) =>
+      `2024-03-05T${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}:00`;
     return slot(`${prefix}${i}`, { slot_from: at(minutes), slot_to: at(minutes + 60), price });
   });
 
@@ -58,10 +59,15 @@ describe('SlotsProvider', () => {
   it('puts Court 2 and Court 1 of 06:00 to 07:00 in one range, Court 1 first', async () => {
     const { fake, provider } = setUp();
     const load = provider.getAvailableSlots('V', 'S', 5, 3, 2024);
-    await fake.last().succeed([slot('c2', { court: courtJson('Court 2') }), slot('c1', { court: courtJson('Court 1') })]);
+    await fake
+      .last()
+      .succeed([slot('c2', { court: courtJson('Court 2') }), slot('c1', { court: courtJson('Court 1') })]);
     await load;
     expect([...provider.slotsMapObs.keys()]).toEqual(['06:00 - 07:00']);
-    expect(provider.slotsMapObs.get('06:00 - 07:00')?.map((s) => s.court.name)).toEqual(['Court 1', 'Court 2']);
+    expect(provider.slotsMapObs.get('06:00 - 07:00')?.map((s) => s.court.name)).toEqual([
+      'Court 1',
+      'Court 2',
+    ]);
   });
 
   it('shows a slot repeated on the next page once', async () => {
@@ -70,7 +76,12 @@ describe('SlotsProvider', () => {
     await fake.last().succeed(page('a', 40));
     await p1;
     const p2 = provider.getAvailableSlots('V', 'S', 5, 3, 2024);
-    await fake.last().succeed([slot('a39', { slot_from: '2024-03-05T09:45:00', slot_to: '2024-03-05T10:45:00' }), slot('new', { court: courtJson('Court 9') })]);
+    await fake
+      .last()
+      .succeed([
+        slot('a39', { slot_from: '2024-03-05T09:45:00', slot_to: '2024-03-05T10:45:00' }),
+        slot('new', { court: courtJson('Court 9') }),
+      ]);
     await p2;
     expect(ids(provider).filter((id) => id === 'a39')).toHaveLength(1);
     expect(ids(provider)).toHaveLength(41);
@@ -83,7 +94,9 @@ describe('SlotsProvider', () => {
     const [old, current] = fake.calls;
     expect(current.args).toEqual(['V', 'S', 2024, 3, 6, 1]);
     await old.succeed([slot('old-5th')]);
-    await current.succeed([slot('new-6th', { slot_from: '2024-03-06T06:00:00', slot_to: '2024-03-06T07:00:00' })]);
+    await current.succeed([
+      slot('new-6th', { slot_from: '2024-03-06T06:00:00', slot_to: '2024-03-06T07:00:00' }),
+    ]);
     await Promise.all([march5, march6]);
     expect(ids(provider)).toEqual(['new-6th']);
     expect(provider.dateKey).toBe('2024/3/6');
@@ -131,12 +144,14 @@ describe('SlotsPricesProvider following SlotsProvider', () => {
   it('gives the distinct prices ascending: 500, 300, 500, 800 give 300, 500, 800', async () => {
     const { fake, provider, prices, slotUtils } = follow();
     const load = provider.getAvailableSlots('V', 'S', 5, 3, 2024);
-    await fake.last().succeed([
-      slot('a', { price: 500.0 }),
-      slot('b', { price: 300.0, court: courtJson('Court 2') }),
-      slot('c', { price: 500.0, court: courtJson('Court 3') }),
-      slot('d', { price: 800.0, court: courtJson('Court 4') }),
-    ]);
+    await fake
+      .last()
+      .succeed([
+        slot('a', { price: 500.0 }),
+        slot('b', { price: 300.0, court: courtJson('Court 2') }),
+        slot('c', { price: 500.0, court: courtJson('Court 3') }),
+        slot('d', { price: 800.0, court: courtJson('Court 4') }),
+      ]);
     await load;
     expect(prices.slotPricesObs).toEqual([300, 500, 800]);
     expect(prices.isError).toBe(false);
@@ -153,7 +168,9 @@ describe('SlotsPricesProvider following SlotsProvider', () => {
 
     const next = provider.getAvailableSlots('V', 'S', 6, 3, 2024);
     expect(prices.slotPricesObs).toEqual([]);
-    await fake.last().succeed([slot('b', { price: 400, slot_from: '2024-03-06T06:00:00', slot_to: '2024-03-06T07:00:00' })]);
+    await fake
+      .last()
+      .succeed([slot('b', { price: 400, slot_from: '2024-03-06T06:00:00', slot_to: '2024-03-06T07:00:00' })]);
     await next;
     expect(prices.slotPricesObs).toEqual([400]);
   });

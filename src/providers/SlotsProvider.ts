@@ -69,7 +69,13 @@ export class SlotsProvider extends BaseProvider {
     return this.isLoadingFirstPage;
   }
 
-  getAvailableSlots(venueId: string, sportId: string, day: number, month: number, year: number): Promise<void> {
+  getAvailableSlots(
+    venueId: string,
+    sportId: string,
+    day: number,
+    month: number,
+    year: number,
+  ): Promise<void> {
     const date = slotDateKey(year, month, day);
     const held = this.venue !== '' || this.sport !== '' || this.date !== '';
     if (held && (venueId !== this.venue || sportId !== this.sport || date !== this.date)) this.resetData();

@@ -5,7 +5,8 @@ import { RecordingLogger } from '../test/RecordingLogger';
 import { UserCurrentBookingsProvider } from './UserCurrentBookingsProvider';
 import { UserPastBookingsProvider } from './UserPastBookingsProvider';
 
-const bookings = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
+const bookings = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
 
 describe.each([
   {

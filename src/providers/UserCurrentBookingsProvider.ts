@@ -6,7 +6,12 @@ import { UserBookingsPagesProvider } from './UserBookingsPagesProvider';
 /** The user's current bookings. */
 export class UserCurrentBookingsProvider extends UserBookingsPagesProvider {
   constructor(logger: ILogger, userService: Pick<IUserService, 'getUserBookings'>) {
-    super(logger, userService, 'current', 'Not Calling Current Bookings API Because it has reached end of the list');
+    super(
+      logger,
+      userService,
+      'current',
+      'Not Calling Current Bookings API Because it has reached end of the list',
+    );
   }
 
   get userCurrentBookingsObs(): ReadonlyArray<UserBooking> {

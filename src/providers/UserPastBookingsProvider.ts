@@ -6,7 +6,12 @@ import { UserBookingsPagesProvider } from './UserBookingsPagesProvider';
 /** The user's past bookings. */
 export class UserPastBookingsProvider extends UserBookingsPagesProvider {
   constructor(logger: ILogger, userService: Pick<IUserService, 'getUserBookings'>) {
-    super(logger, userService, 'past', 'Not Calling Past Bookings API Because it has reached end of the list');
+    super(
+      logger,
+      userService,
+      'past',
+      'Not Calling Past Bookings API Because it has reached end of the list',
+    );
   }
 
   get userPastBookingsObs(): ReadonlyArray<UserBooking> {

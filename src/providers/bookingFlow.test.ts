@@ -18,7 +18,9 @@ import { CreateBookingProvider } from './CreateBookingProvider';
 import { NewBookingIndicationProvider } from './NewBookingIndicationProvider';
 import { ShouldReviewAppProvider } from './ShouldReviewAppProvider';
 
-const SLOT = parseSlot(slotJson({ id: 's-1', slot_from: '2024-06-01T18:00:00', slot_to: '2024-06-01T19:00:00' }));
+const SLOT = parseSlot(
+  slotJson({ id: 's-1', slot_from: '2024-06-01T18:00:00', slot_to: '2024-06-01T19:00:00' }),
+);
 const VENUE = { id: 'v-1', googleBusinessId: 'place-1', isGoogleRated: false };
 
 /** The booking summary's part of the flow, as its state class drives the providers and the service. */
@@ -84,7 +86,12 @@ describe('a slot booking from order to completion', () => {
     const posted: IEvent[] = [];
     const now = new Date(2024, 5, 2, 19, 30, 0);
     vi.setSystemTime(now);
-    const check = new ValidationChecksInterceptor(logger, { postEvent: (e: IEvent) => posted.push(e) } as never, preferences, () => now);
+    const check = new ValidationChecksInterceptor(
+      logger,
+      { postEvent: (e: IEvent) => posted.push(e) } as never,
+      preferences,
+      () => now,
+    );
     await check.onResponse({} as AxiosResponse<string>);
     vi.advanceTimersByTime(5000);
     expect(posted).toEqual([ManageCenterEvent.instance]);

@@ -183,7 +183,7 @@ describe.each(CASES)('$name', (c) => {
 });
 
 describe('keyed loads', () => {
-  it('choosing another sport while the rules load drops the earlier sport\'s answer', async () => {
+  it("choosing another sport while the rules load drops the earlier sport's answer", async () => {
     const fake = fakeService<ISportService>();
     const provider = new SportRulesProvider(fake.service, logger);
     const first = provider.getSportRules('badminton', 'v-1');

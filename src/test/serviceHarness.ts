@@ -27,7 +27,9 @@ export interface CannedAnswer {
  * A real `NetworkManager` talking to MSW: every request under the API base is recorded and answered
  * with the next canned answer (or the default one). Installs its hooks in the calling test file.
  */
-export function serviceHarness(defaultAnswer: CannedAnswer = { body: { status: true, message: 'OK', data: {} } }) {
+export function serviceHarness(
+  defaultAnswer: CannedAnswer = { body: { status: true, message: 'OK', data: {} } },
+) {
   const requests: RecordedRequest[] = [];
   const queue: CannedAnswer[] = [];
   const server = setupServer(

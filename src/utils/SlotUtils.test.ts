@@ -11,7 +11,10 @@ describe('SlotUtils', () => {
   it('collects each price once, ascending, and colours the three lowest', () => {
     const utils = new SlotUtils();
     expect(utils.getSlotPrices([], priced(300, 200, 300, 500, 400))).toEqual([200, 300, 400, 500]);
-    expect([200, 300, 400, 500].map((p) => utils.getSlotColor(p))).toEqual([...SLOT_PRICE_COLORS, 0xff67a6d4]);
+    expect([200, 300, 400, 500].map((p) => utils.getSlotColor(p))).toEqual([
+      ...SLOT_PRICE_COLORS,
+      0xff67a6d4,
+    ]);
   });
 
   it('adds new prices to those already held', () => {
@@ -49,8 +52,13 @@ describe('SlotUtils', () => {
     it('adds new ranges at the end, in the order they first appear', () => {
       const groups: SlotGroups = new Map();
       const utils = new SlotUtils();
-      utils.getUpdatedSlots(groups, [slot('late', { slot_from: '2024-03-05T20:00:00', slot_to: '2024-03-05T21:00:00' })]);
-      utils.getUpdatedSlots(groups, [slot('early'), slot('noon', { slot_from: '2024-03-05T12:30:00', slot_to: '2024-03-05T13:30:00' })]);
+      utils.getUpdatedSlots(groups, [
+        slot('late', { slot_from: '2024-03-05T20:00:00', slot_to: '2024-03-05T21:00:00' }),
+      ]);
+      utils.getUpdatedSlots(groups, [
+        slot('early'),
+        slot('noon', { slot_from: '2024-03-05T12:30:00', slot_to: '2024-03-05T13:30:00' }),
+      ]);
       expect([...groups.keys()]).toEqual(['20:00 - 21:00', '06:00 - 07:00', '12:30 - 13:30']);
     });
 

@@ -27,7 +27,9 @@ export class SlotUtils implements ISlotUtils {
   updateSlotColors(prices: ReadonlyArray<number>): void {
     if (prices.length === 0) return;
     this.priceColors.clear();
-    prices.slice(0, SLOT_PRICE_COLORS.length).forEach((price, i) => this.priceColors.set(price, SLOT_PRICE_COLORS[i]));
+    prices
+      .slice(0, SLOT_PRICE_COLORS.length)
+      .forEach((price, i) => this.priceColors.set(price, SLOT_PRICE_COLORS[i]));
   }
 
   getSlotColor(price: number): number {

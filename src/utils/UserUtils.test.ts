@@ -36,7 +36,9 @@ describe('UserUtils', () => {
   it('clears the seven user keys and the credits, and keeps the token', async () => {
     const { utils, backing, preferences } = setUp();
     await utils.saveAppToken('secret-token');
-    await utils.saveUserData(parseUser({ id: 'u-1', mobile: '9', name: 'Asha', email: 'a@b.c', gender: 'F' }));
+    await utils.saveUserData(
+      parseUser({ id: 'u-1', mobile: '9', name: 'Asha', email: 'a@b.c', gender: 'F' }),
+    );
     await utils.saveUserCredits(150);
     utils.clearUserData();
     await Promise.resolve();

@@ -8,7 +8,8 @@ import { VenueUtils } from './VenueUtils';
 
 const utils = new VenueUtils();
 const sport = (id: string | undefined, name = id ?? 'none') => parseSports({ id, name });
-const venue = (id: string | undefined, ...sports: ReturnType<typeof sport>[]): Venue => parseVenue({ id, sports });
+const venue = (id: string | undefined, ...sports: ReturnType<typeof sport>[]): Venue =>
+  parseVenue({ id, sports });
 
 describe('VenueUtils', () => {
   it('lists each sport of the venues once, first seen kept, leaving out sports without an id', () => {
@@ -25,7 +26,9 @@ describe('VenueUtils', () => {
   });
 
   it("gives a venue's sports without repeated ids", () => {
-    const details = parseVenueDetails(venueDetailsJson({ sports: [sport('s1', 'A'), sport('s2', 'B'), sport('s1', 'C')] }));
+    const details = parseVenueDetails(
+      venueDetailsJson({ sports: [sport('s1', 'A'), sport('s2', 'B'), sport('s1', 'C')] }),
+    );
     expect(utils.getAllSportsForVenue(details).map((s) => s.name)).toEqual(['A', 'B']);
   });
 

@@ -36,7 +36,11 @@ export interface IBookingService extends IBaseService {
   /** Answers the server's message. */
   applyCoupon(couponCode: string, orderId: string): Promise<NetworkResponse<string>>;
   removeCoupon(orderId: string): Promise<NetworkResponse<string>>;
-  getCoupons(orderId: string, sportId: string, venueId: string): Promise<NetworkResponse<ReadonlyArray<Coupon>>>;
+  getCoupons(
+    orderId: string,
+    sportId: string,
+    venueId: string,
+  ): Promise<NetworkResponse<ReadonlyArray<Coupon>>>;
   /** Whether the order's slots are still free. */
   checkBookingAvailability(orderId: string): Promise<NetworkResponse<boolean>>;
   /** The payment gateway's order id. */

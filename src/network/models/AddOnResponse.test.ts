@@ -61,7 +61,10 @@ describe('AddOnBookingDetails', () => {
         payment_details: { quoted_amount: 1, credits: 0, discount: 0, applicable_amount: 1 },
       }),
     ],
-    ['a booking without "bookingID"', addOnBookingDetailsJson({ booking: { slot: addOnBookingDetailsJson().booking.slot } })],
+    [
+      'a booking without "bookingID"',
+      addOnBookingDetailsJson({ booking: { slot: addOnBookingDetailsJson().booking.slot } }),
+    ],
     ['no "sport" (read, not kept)', without(addOnBookingDetailsJson(), 'sport')],
     ['an equipment line without a count', addOnBookingDetailsJson({ equipment: [{ name: 'Racket' }] })],
   ])('refuses details with %s', (_case, json) => {

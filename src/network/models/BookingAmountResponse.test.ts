@@ -20,12 +20,16 @@ describe('BookingAmountResponse', () => {
     expect(amounts.registrationFee).toBe(200);
   });
 
-  it.each(['slot_amount', 'addon_amount', 'benefit_discount', 'coupon_discount', 'credits_used', 'amount_payable'])(
-    'needs "%s"',
-    (key) => {
-      expect(() => parseBookingAmountResponse(without(amountJson(), key))).toThrow();
-    },
-  );
+  it.each([
+    'slot_amount',
+    'addon_amount',
+    'benefit_discount',
+    'coupon_discount',
+    'credits_used',
+    'amount_payable',
+  ])('needs "%s"', (key) => {
+    expect(() => parseBookingAmountResponse(without(amountJson(), key))).toThrow();
+  });
 
   it.each([
     ['a breakup amount written as a text', { discount_breakup: [{ Membership: '100' }] }],

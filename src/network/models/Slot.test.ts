@@ -56,7 +56,10 @@ describe('Slot', () => {
 
     it('compares numbers too long for a JavaScript number exactly', () => {
       const slots = [onCourt('Court 90071992547409931'), onCourt('Court 90071992547409930')];
-      expect(names([...slots].sort(compareSlots))).toEqual(['Court 90071992547409930', 'Court 90071992547409931']);
+      expect(names([...slots].sort(compareSlots))).toEqual([
+        'Court 90071992547409930',
+        'Court 90071992547409931',
+      ]);
     });
   });
 });

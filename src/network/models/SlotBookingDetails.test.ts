@@ -30,7 +30,9 @@ describe('SlotBookingDetails', () => {
   });
 
   it('without "booked_via" leaves it absent', () => {
-    expect(parseSlotBookingDetails(without(slotBookingDetailsJson(), 'booked_via')).bookedVia).toBeUndefined();
+    expect(
+      parseSlotBookingDetails(without(slotBookingDetailsJson(), 'booked_via')).bookedVia,
+    ).toBeUndefined();
   });
 
   it.each([
@@ -38,9 +40,18 @@ describe('SlotBookingDetails', () => {
     ['without "order_status" (read, not kept)', without(slotBookingDetailsJson(), 'order_status')],
     ['with a fractional "order_status"', slotBookingDetailsJson({ order_status: 2.5 })],
     ['without "benefit_discount_label"', without(slotBookingDetailsJson(), 'benefit_discount_label')],
-    ['with a venue without "address"', slotBookingDetailsJson({ venue: without(slotVenueJson(), 'address') })],
-    ['with a slot without "court_short_name"', slotBookingDetailsJson({ slot: without(slotInfoJson(), 'court_short_name') })],
-    ['with a contact without "mobile"', slotBookingDetailsJson({ shared_booking_detail: [{ name: 'ravi' }] })],
+    [
+      'with a venue without "address"',
+      slotBookingDetailsJson({ venue: without(slotVenueJson(), 'address') }),
+    ],
+    [
+      'with a slot without "court_short_name"',
+      slotBookingDetailsJson({ slot: without(slotInfoJson(), 'court_short_name') }),
+    ],
+    [
+      'with a contact without "mobile"',
+      slotBookingDetailsJson({ shared_booking_detail: [{ name: 'ravi' }] }),
+    ],
     ['with a text "booking_amount"', slotBookingDetailsJson({ booking_amount: '450' })],
   ])('refuses details %s', (_case, json) => {
     expect(() => parseSlotBookingDetails(json)).toThrow();
@@ -74,7 +85,10 @@ describe('CreateBookingResponse', () => {
 describe('SlotSelectionResponse', () => {
   it.each([
     ['no "slot_unavailable_message"', { max_slot_selection: 3, max_slot_selection_message: 'Up to 3' }],
-    ['a fractional maximum', { max_slot_selection: 2.5, max_slot_selection_message: 'm', slot_unavailable_message: 'u' }],
+    [
+      'a fractional maximum',
+      { max_slot_selection: 2.5, max_slot_selection_message: 'm', slot_unavailable_message: 'u' },
+    ],
   ])('refuses %s', (_case, json) => {
     expect(() => parseSlotSelectionResponse(json)).toThrow();
   });

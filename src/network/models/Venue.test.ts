@@ -56,13 +56,19 @@ describe('Sports', () => {
 });
 
 describe('VenueDetails', () => {
-  it.each(['amenities', 'venue_images', 'sports', 'services'])('an absent or null "%s" gives an empty list', (key) => {
-    const field = { amenities: 'amenities', venue_images: 'venueImages', sports: 'sports', services: 'venueServices' }[
-      key
-    ] as 'amenities';
-    expect(parseVenueDetails(without(venueDetailsJson(), key))[field]).toEqual([]);
-    expect(parseVenueDetails(venueDetailsJson({ [key]: null }))[field]).toEqual([]);
-  });
+  it.each(['amenities', 'venue_images', 'sports', 'services'])(
+    'an absent or null "%s" gives an empty list',
+    (key) => {
+      const field = {
+        amenities: 'amenities',
+        venue_images: 'venueImages',
+        sports: 'sports',
+        services: 'venueServices',
+      }[key] as 'amenities';
+      expect(parseVenueDetails(without(venueDetailsJson(), key))[field]).toEqual([]);
+      expect(parseVenueDetails(venueDetailsJson({ [key]: null }))[field]).toEqual([]);
+    },
+  );
 
   it.each([
     ['absent', without(venueDetailsJson(), 'is_google_rated')],

@@ -83,8 +83,13 @@ describe('AddOnsService', () => {
   });
 
   it('refuses a booking answer of "status" false under HTTP 200 with its message, under HTTP 500 with the default', async () => {
-    harness.answer({ body: { status: false, message: 'Sold out' } }, { status: 500, body: { status: false, message: 'Sold out' } });
+    harness.answer(
+      { body: { status: false, message: 'Sold out' } },
+      { status: 500, body: { status: false, message: 'Sold out' } },
+    );
     expect((await service.bookAddOns({ addon: [], order_id: 'O' })).error?.message).toBe('Sold out');
-    expect((await service.bookAddOns({ addon: [], order_id: 'O' })).error?.message).toBe('Something went wrong');
+    expect((await service.bookAddOns({ addon: [], order_id: 'O' })).error?.message).toBe(
+      'Something went wrong',
+    );
   });
 });

@@ -27,7 +27,9 @@ export class AddOnsService extends BaseService implements IAddOnsService {
   }
 
   async getAddOnDetails(addOnBookingId: string): Promise<NetworkResponse<AddOnBookingDetails>> {
-    const raw = await this.networkManager.doGetCall('v3/addon/details', { queryParameters: { id: addOnBookingId } });
+    const raw = await this.networkManager.doGetCall('v3/addon/details', {
+      queryParameters: { id: addOnBookingId },
+    });
     return this.statusRule(raw, (body) => parseAddOnBookingDetails(body['data']));
   }
 

@@ -10,12 +10,54 @@ const O = 'o-1';
 
 describe('BookingService', () => {
   it.each([
-    ['the amounts', () => service.getBookingAmount(O), 'POST', 'v3/booking/amount/calculate', {}, { order_id: O }],
-    ['the membership benefits', () => service.getMemberShipBenefits(O), 'GET', 'v3/booking/membership/benefits', { order_id: O }, undefined],
-    ['credits applied', () => service.applyCredits(O), 'POST', 'v3/booking/apply_credits', {}, { order_id: O }],
-    ['credits removed', () => service.removeCredits(O), 'POST', 'v3/booking/remove_credits', {}, { order_id: O }],
-    ['a coupon applied', () => service.applyCoupon('C', O), 'POST', 'v3/booking/apply_coupon', {}, { order_id: O, coupon_code: 'C' }],
-    ['a coupon removed', () => service.removeCoupon(O), 'POST', 'v3/booking/remove_coupon', {}, { order_id: O }],
+    [
+      'the amounts',
+      () => service.getBookingAmount(O),
+      'POST',
+      'v3/booking/amount/calculate',
+      {},
+      { order_id: O },
+    ],
+    [
+      'the membership benefits',
+      () => service.getMemberShipBenefits(O),
+      'GET',
+      'v3/booking/membership/benefits',
+      { order_id: O },
+      undefined,
+    ],
+    [
+      'credits applied',
+      () => service.applyCredits(O),
+      'POST',
+      'v3/booking/apply_credits',
+      {},
+      { order_id: O },
+    ],
+    [
+      'credits removed',
+      () => service.removeCredits(O),
+      'POST',
+      'v3/booking/remove_credits',
+      {},
+      { order_id: O },
+    ],
+    [
+      'a coupon applied',
+      () => service.applyCoupon('C', O),
+      'POST',
+      'v3/booking/apply_coupon',
+      {},
+      { order_id: O, coupon_code: 'C' },
+    ],
+    [
+      'a coupon removed',
+      () => service.removeCoupon(O),
+      'POST',
+      'v3/booking/remove_coupon',
+      {},
+      { order_id: O },
+    ],
     [
       'the coupons (order, sport, venue)',
       () => service.getCoupons(O, 'sp-1', 'v-1'),
@@ -24,8 +66,22 @@ describe('BookingService', () => {
       { venue_id: 'v-1', sport_id: 'sp-1', order_id: O },
       undefined,
     ],
-    ['the availability check', () => service.checkBookingAvailability(O), 'POST', 'v3/booking/availablity', {}, { order_id: O }],
-    ['the gateway order', () => service.getRazorPayOrderId(O), 'POST', 'v3/booking/razorpay_order_id', {}, { order_id: O }],
+    [
+      'the availability check',
+      () => service.checkBookingAvailability(O),
+      'POST',
+      'v3/booking/availablity',
+      {},
+      { order_id: O },
+    ],
+    [
+      'the gateway order',
+      () => service.getRazorPayOrderId(O),
+      'POST',
+      'v3/booking/razorpay_order_id',
+      {},
+      { order_id: O },
+    ],
     [
       'the completion',
       () => service.completeBooking(O, 'pay_1'),
@@ -42,9 +98,30 @@ describe('BookingService', () => {
       {},
       { order_id: O, paid_via: 'RAZORPAY', payment_mode: 'RAZORPAY', razorpay_payment_id: '' },
     ],
-    ['the removal', () => service.removeBooking(O, 'back_press'), 'POST', 'v3/booking/remove', {}, { order_id: O, reason: 'back_press' }],
-    ['the timer reset', () => service.resetTimer(O), 'POST', 'v3/order/payment/reset_timer', {}, { order_id: O }],
-    ['the order status (query, JSON null body)', () => service.getOrderStatus(O), 'POST', 'v3/order/status', { order_id: O }, null],
+    [
+      'the removal',
+      () => service.removeBooking(O, 'back_press'),
+      'POST',
+      'v3/booking/remove',
+      {},
+      { order_id: O, reason: 'back_press' },
+    ],
+    [
+      'the timer reset',
+      () => service.resetTimer(O),
+      'POST',
+      'v3/order/payment/reset_timer',
+      {},
+      { order_id: O },
+    ],
+    [
+      'the order status (query, JSON null body)',
+      () => service.getOrderStatus(O),
+      'POST',
+      'v3/order/status',
+      { order_id: O },
+      null,
+    ],
     [
       'the sharing',
       () => service.shareBooking([{ name: 'ravi', mobile: '9000000003' }], 'b-1'),
@@ -77,12 +154,36 @@ describe('BookingService', () => {
   });
 
   it.each([
-    ['amounts', () => service.getBookingAmount(O), amountJson(), (d: unknown) => (d as { amountPayable: number }).amountPayable, 500],
-    ['the availability', () => service.checkBookingAvailability(O), { available: false }, (d: unknown) => d, false],
-    ['the gateway order', () => service.getRazorPayOrderId(O), { razor_order_id: 'order_RZ1' }, (d: unknown) => d, 'order_RZ1'],
+    [
+      'amounts',
+      () => service.getBookingAmount(O),
+      amountJson(),
+      (d: unknown) => (d as { amountPayable: number }).amountPayable,
+      500,
+    ],
+    [
+      'the availability',
+      () => service.checkBookingAvailability(O),
+      { available: false },
+      (d: unknown) => d,
+      false,
+    ],
+    [
+      'the gateway order',
+      () => service.getRazorPayOrderId(O),
+      { razor_order_id: 'order_RZ1' },
+      (d: unknown) => d,
+      'order_RZ1',
+    ],
     ['the order status', () => service.getOrderStatus(O), { status: 1 }, (d: unknown) => d, 1],
     ['an empty coupon list', () => service.getCoupons(O, 's', 'v'), [], (d: unknown) => d, []],
-    ['the coupons', () => service.getCoupons(O, 's', 'v'), [couponJson()], (d: unknown) => (d as { code: string }[])[0].code, 'WELCOME50'],
+    [
+      'the coupons',
+      () => service.getCoupons(O, 's', 'v'),
+      [couponJson()],
+      (d: unknown) => (d as { code: string }[])[0].code,
+      'WELCOME50',
+    ],
   ])('reads %s from "data"', async (_name, call, data, pick, expected) => {
     harness.answer({ body: { status: true, message: 'ok', data } });
     const response = await call();
@@ -91,7 +192,10 @@ describe('BookingService', () => {
   });
 
   it('answers the server message for a coupon, and true for credits', async () => {
-    harness.answer({ body: { status: true, message: 'Coupon applied' } }, { body: { status: true, message: 'ok' } });
+    harness.answer(
+      { body: { status: true, message: 'Coupon applied' } },
+      { body: { status: true, message: 'ok' } },
+    );
     expect((await service.applyCoupon('C', O)).data).toBe('Coupon applied');
     expect((await service.applyCredits(O)).data).toBe(true);
   });
@@ -117,7 +221,9 @@ describe('BookingService', () => {
   });
 
   it('a share answer with the contacts succeeds with them', async () => {
-    harness.answer({ body: { status: true, message: 'ok', data: { shared_contacts: [{ name: 'ravi', mobile: '9' }] } } });
+    harness.answer({
+      body: { status: true, message: 'ok', data: { shared_contacts: [{ name: 'ravi', mobile: '9' }] } },
+    });
     expect((await service.shareBooking([{ name: 'ravi', mobile: '9' }], 'b-1')).data).toEqual([
       { name: 'ravi', mobileNumber: '9' },
     ]);
@@ -125,7 +231,11 @@ describe('BookingService', () => {
 
   it.each([
     ['a membership check without "member_subscription"', () => service.getMemberShipBenefits(O), {}],
-    ['an availability answer whose "data" is not an object', () => service.checkBookingAvailability(O), 'yes'],
+    [
+      'an availability answer whose "data" is not an object',
+      () => service.checkBookingAvailability(O),
+      'yes',
+    ],
     ['an order status that is a text', () => service.getOrderStatus(O), { status: '1' }],
     ['a share answer whose "data" is a list', () => service.shareBooking([], 'b-1'), []],
     ['a coupon list that is not a list', () => service.getCoupons(O, 's', 'v'), { results: [] }],

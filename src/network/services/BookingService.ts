@@ -70,7 +70,11 @@ export class BookingService extends BaseService implements IBookingService {
     return this.statusRule(await this.post('v3/booking/remove_coupon', { order_id: orderId }), message);
   }
 
-  async getCoupons(orderId: string, sportId: string, venueId: string): Promise<NetworkResponse<ReadonlyArray<Coupon>>> {
+  async getCoupons(
+    orderId: string,
+    sportId: string,
+    venueId: string,
+  ): Promise<NetworkResponse<ReadonlyArray<Coupon>>> {
     const raw = await this.networkManager.doGetCall('v3/user/coupons', {
       queryParameters: { venue_id: venueId, sport_id: sportId, order_id: orderId },
     });

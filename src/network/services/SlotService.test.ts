@@ -68,8 +68,17 @@ describe('SlotService', () => {
   });
 
   it('reads the slots of a page in server order', async () => {
-    harness.answer({ body: { status: true, message: 'ok', data: { results: [slotJson({ id: 'b' }), slotJson({ id: 'a' })] } } });
-    expect((await service.getAvailableSlots('v', 's', 2024, 1, 1, 1)).data?.map((s) => s.id)).toEqual(['b', 'a']);
+    harness.answer({
+      body: {
+        status: true,
+        message: 'ok',
+        data: { results: [slotJson({ id: 'b' }), slotJson({ id: 'a' })] },
+      },
+    });
+    expect((await service.getAvailableSlots('v', 's', 2024, 1, 1, 1)).data?.map((s) => s.id)).toEqual([
+      'b',
+      'a',
+    ]);
   });
 
   it('fails with an exception when the slots "data" is not an object', async () => {
@@ -83,7 +92,12 @@ describe('SlotService', () => {
   });
 
   it.each([
-    ['HTTP 400, "status" false and a message', 400, { status: false, message: 'Too late to cancel' }, 'Too late to cancel'],
+    [
+      'HTTP 400, "status" false and a message',
+      400,
+      { status: false, message: 'Too late to cancel' },
+      'Too late to cancel',
+    ],
     ['HTTP 200, "status" false, no message', 200, { status: false }, 'Something went wrong'],
   ])('shows the cancellation refusal whatever the HTTP status: %s', async (_case, status, body, text) => {
     harness.answer({ status, body });
@@ -102,6 +116,8 @@ describe('SlotService', () => {
 
   it('keeps the strict rule for the slots: "status" true under HTTP 500 is a failure', async () => {
     harness.answer({ status: 500, body: { status: true, message: 'ok', data: { results: [] } } });
-    expect((await service.getAvailableSlots('v', 's', 2024, 1, 1, 1)).error?.message).toBe('Something went wrong');
+    expect((await service.getAvailableSlots('v', 's', 2024, 1, 1, 1)).error?.message).toBe(
+      'Something went wrong',
+    );
   });
 });

@@ -57,18 +57,24 @@ export class SlotService extends BaseService implements ISlotService {
     return this.strictRule(raw, (body) => parseWire(SlotPageJson, body['data']).results);
   }
 
-  async doSlotBooking(slots: ReadonlyArray<SlotBookingItem>): Promise<NetworkResponse<CreateBookingResponse>> {
+  async doSlotBooking(
+    slots: ReadonlyArray<SlotBookingItem>,
+  ): Promise<NetworkResponse<CreateBookingResponse>> {
     const raw = await this.networkManager.doPostCall('v3/booking/', { requestBody: { slots } });
     return this.strictRule(raw, (body) => parseCreateBookingResponse(body['data']));
   }
 
   async getSlotBookingDetails(bookingId: string): Promise<NetworkResponse<SlotBookingDetails>> {
-    const raw = await this.networkManager.doGetCall('v3/booking/details', { queryParameters: { id: bookingId } });
+    const raw = await this.networkManager.doGetCall('v3/booking/details', {
+      queryParameters: { id: bookingId },
+    });
     return this.statusRule(raw, (body) => parseSlotBookingDetails(body['data']));
   }
 
   async cancelSlotBooking(bookingId: string): Promise<NetworkResponse<string>> {
-    const raw = await this.networkManager.doPostCall('v3/booking/cancel', { requestBody: { booking_id: bookingId } });
+    const raw = await this.networkManager.doPostCall('v3/booking/cancel', {
+      requestBody: { booking_id: bookingId },
+    });
     return this.statusRule(raw, (body) => MessageJson.parse(body).message);
   }
 }

@@ -81,7 +81,9 @@ describe('VenueService and SportService', () => {
   });
 
   it('reads the venue list in server order', async () => {
-    harness.answer({ body: { status: true, message: 'ok', data: [venueJson({ id: 'b' }), venueJson({ id: 'a' })] } });
+    harness.answer({
+      body: { status: true, message: 'ok', data: [venueJson({ id: 'b' }), venueJson({ id: 'a' })] },
+    });
     const response = await venues.getVenueByLocation({ search_latitude: 1, search_longitude: 2 });
     expect(response.data?.map((v) => v.id)).toEqual(['b', 'a']);
   });
@@ -96,10 +98,34 @@ describe('VenueService and SportService', () => {
   });
 
   it.each([
-    ['HTTP 200 with "status" true', 200, { status: true, message: 'Thanks for rating' }, true, 'Thanks for rating'],
-    ['HTTP 500 with the same body', 500, { status: true, message: 'Thanks for rating' }, false, 'Something went wrong'],
-    ['HTTP 200 with "status" false', 200, { status: false, message: 'Already rated' }, false, 'Already rated'],
-    ['HTTP 400 with "status" false', 400, { status: false, message: 'Already rated' }, false, 'Something went wrong'],
+    [
+      'HTTP 200 with "status" true',
+      200,
+      { status: true, message: 'Thanks for rating' },
+      true,
+      'Thanks for rating',
+    ],
+    [
+      'HTTP 500 with the same body',
+      500,
+      { status: true, message: 'Thanks for rating' },
+      false,
+      'Something went wrong',
+    ],
+    [
+      'HTTP 200 with "status" false',
+      200,
+      { status: false, message: 'Already rated' },
+      false,
+      'Already rated',
+    ],
+    [
+      'HTTP 400 with "status" false',
+      400,
+      { status: false, message: 'Already rated' },
+      false,
+      'Something went wrong',
+    ],
   ])('judges the rating answer strictly: %s', async (_case, status, body, success, text) => {
     harness.answer({ status, body });
     const response = await venues.updateGRatedStatusForVenue('v-1');
@@ -108,7 +134,11 @@ describe('VenueService and SportService', () => {
   });
 
   it.each([
-    ['a venue list that is not a list', () => venues.getVenueByLocation({ search_latitude: 1, search_longitude: 1 }), {}],
+    [
+      'a venue list that is not a list',
+      () => venues.getVenueByLocation({ search_latitude: 1, search_longitude: 1 }),
+      {},
+    ],
     ['details without "id"', () => venues.getVenueDetails('v-1'), { venue_name: 'x' }],
     ['a credits answer without "is_credits"', () => venues.getCreditsApplicability('v-1'), {}],
     ['rules without "is_equipment_available"', () => sports.getSportRules('s', 'v'), { rules: [] }],

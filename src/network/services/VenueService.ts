@@ -44,7 +44,9 @@ export class VenueService extends BaseService implements IVenueService {
   }
 
   async updateGRatedStatusForVenue(venueId: string): Promise<NetworkResponse<string>> {
-    const raw = await this.networkManager.doPostCall('v3/user/venue/rating', { requestBody: { venue_id: venueId } });
+    const raw = await this.networkManager.doPostCall('v3/user/venue/rating', {
+      requestBody: { venue_id: venueId },
+    });
     return this.strictRule(raw, (body) => MessageJson.parse(body).message);
   }
 }

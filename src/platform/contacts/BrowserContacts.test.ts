@@ -11,7 +11,9 @@ describe('BrowserContacts', () => {
   });
 
   it('with the picker, the contacts the user picks become the device contacts', async () => {
-    const select = vi.fn(() => Promise.resolve([{ name: ['Ravi Shankar'], tel: ['9000000003', '080'] }, { tel: ['9'] }]));
+    const select = vi.fn(() =>
+      Promise.resolve([{ name: ['Ravi Shankar'], tel: ['9000000003', '080'] }, { tel: ['9'] }]),
+    );
     const contacts = new BrowserContacts(undefined, { select });
     expect(await contacts.requestPermission()).toBe('granted');
     expect(select).toHaveBeenCalledWith(['name', 'tel'], { multiple: true });
@@ -24,7 +26,10 @@ describe('BrowserContacts', () => {
 
   it.each([
     ['closes the picker without a choice', () => Promise.resolve([])],
-    ['cannot open it without a tap', () => Promise.reject(new DOMException('No user activation', 'SecurityError'))],
+    [
+      'cannot open it without a tap',
+      () => Promise.reject(new DOMException('No user activation', 'SecurityError')),
+    ],
   ])('refuses when the user %s', async (_case, select) => {
     expect(await new BrowserContacts(undefined, { select }).requestPermission()).toBe('denied');
   });

@@ -2,7 +2,10 @@ import type { Contacts, ContactsPermissionState, DeviceContact } from './Contact
 
 /** The Contact Picker API, where the browser has it (not in the DOM typings yet). */
 interface ContactPicker {
-  select(properties: ReadonlyArray<'name' | 'tel'>, options?: { multiple?: boolean }): Promise<PickedContact[]>;
+  select(
+    properties: ReadonlyArray<'name' | 'tel'>,
+    options?: { multiple?: boolean },
+  ): Promise<PickedContact[]>;
 }
 
 interface PickedContact {

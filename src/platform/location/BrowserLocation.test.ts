@@ -14,7 +14,8 @@ function fakes(answers: Answer[], state?: PermissionState) {
       else fail(answer as unknown as GeolocationPositionError);
     }),
   } as unknown as Geolocation;
-  const permissions = state === undefined ? undefined : ({ query: () => Promise.resolve({ state }) } as unknown as Permissions);
+  const permissions =
+    state === undefined ? undefined : ({ query: () => Promise.resolve({ state }) } as unknown as Permissions);
   return { geolocation, permissions, options };
 }
 
@@ -58,7 +59,9 @@ describe('BrowserLocation', () => {
 
   it('reads with high accuracy, no cached fix and a time limit, and fails when there is no fix', async () => {
     const { geolocation, options } = fakes([{ code: 2, message: 'No fix' }]);
-    await expect(new BrowserLocation(geolocation).getCurrentPosition({ highAccuracy: true })).rejects.toThrow('No fix');
+    await expect(new BrowserLocation(geolocation).getCurrentPosition({ highAccuracy: true })).rejects.toThrow(
+      'No fix',
+    );
     expect(options[0]).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
     expect(options[0].timeout).toBeGreaterThan(0);
   });
