@@ -8,28 +8,26 @@ import { UserPastBookingsProvider } from './UserPastBookingsProvider';
 const bookings = (prefix: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
 
+type BookingsList = UserCurrentBookingsProvider | UserPastBookingsProvider;
+const load = (p: BookingsList) =>
+  p instanceof UserCurrentBookingsProvider ? p.getUserCurrentBookings() : p.getUserPastBookings();
+const items = (p: BookingsList) =>
+  p instanceof UserCurrentBookingsProvider ? p.userCurrentBookingsObs : p.userPastBookingsObs;
+
 describe.each([
   {
     name: 'UserCurrentBookingsProvider',
     type: 'current',
-    make: (l: RecordingLogger, s: IUserService) => new UserCurrentBookingsProvider(l, s),
-    load: (p: UserCurrentBookingsProvider | UserPastBookingsProvider) =>
-      p instanceof UserCurrentBookingsProvider ? p.getUserCurrentBookings() : p.getUserPastBookings(),
-    items: (p: UserCurrentBookingsProvider | UserPastBookingsProvider) =>
-      p instanceof UserCurrentBookingsProvider ? p.userCurrentBookingsObs : p.userPastBookingsObs,
+    make: (l: RecordingLogger, s: IUserService): BookingsList => new UserCurrentBookingsProvider(l, s),
     line: 'Not Calling Current Bookings API Because it has reached end of the list',
   },
   {
     name: 'UserPastBookingsProvider',
     type: 'past',
-    make: (l: RecordingLogger, s: IUserService) => new UserPastBookingsProvider(l, s),
-    load: (p: UserCurrentBookingsProvider | UserPastBookingsProvider) =>
-      p instanceof UserCurrentBookingsProvider ? p.getUserCurrentBookings() : p.getUserPastBookings(),
-    items: (p: UserCurrentBookingsProvider | UserPastBookingsProvider) =>
-      p instanceof UserCurrentBookingsProvider ? p.userCurrentBookingsObs : p.userPastBookingsObs,
+    make: (l: RecordingLogger, s: IUserService): BookingsList => new UserPastBookingsProvider(l, s),
     line: 'Not Calling Past Bookings API Because it has reached end of the list',
   },
-])('$name', ({ name, type, make, load, items, line }) => {
+])('$name', ({ name, type, make, line }) => {
   function setUp() {
     const fake = fakeService<IUserService>();
     const logger = new RecordingLogger();

@@ -64,6 +64,26 @@ function openOrder(ctx: RouteContext, user: SampleUser, orderId: string | undefi
   return order;
 }
 
+/** Answers with the signed-in user's open order named by the body's "order_id". */
+function withOpenOrder(ctx: RouteContext, answer: (order: SampleOrder, user: SampleUser) => Response) {
+  return withUser(ctx, (user) => {
+    const order = openOrder(ctx, user, text(ctx.body, 'order_id'));
+    return order instanceof Response ? order : answer(order, user);
+  });
+}
+
+/** Answers with the signed-in user's order of that id, open or not. */
+function withOwnOrder(
+  ctx: RouteContext,
+  orderId: string | undefined,
+  answer: (order: SampleOrder, user: SampleUser) => Response,
+) {
+  return withUser(ctx, (user) => {
+    const order = ownOrder(ctx, user, orderId);
+    return order instanceof Response ? order : answer(order, user);
+  });
+}
+
 /** The slots of a new order, checked: real, bookable, free, one venue and sport, a few at a time. */
 function readSlots(ctx: RouteContext): { slotId: string; occupancy: number }[] | string {
   const list = (ctx.body as { slots?: unknown } | undefined)?.slots;
@@ -303,10 +323,7 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
   );
 
   api.post('v3/booking/amount/calculate', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = ownOrder(ctx, user, text(ctx.body, 'order_id'));
-      return order instanceof Response ? order : ok(amountJson(ctx, order), 'Amount');
-    }),
+    withOwnOrder(ctx, text(ctx.body, 'order_id'), (order) => ok(amountJson(ctx, order), 'Amount')),
   );
 
   api.get('v3/booking/membership/benefits', (ctx) =>
@@ -319,9 +336,7 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
   );
 
   api.post('v3/booking/apply_credits', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = openOrder(ctx, user, text(ctx.body, 'order_id'));
-      if (order instanceof Response) return order;
+    withOpenOrder(ctx, (order, user) => {
       if (user.credits <= 0) return fail('You have no credits to use', 200);
       const venue = findVenue(
         findSlot(ctx.state.get(bookingState).bookings.get(order.bookingIds[0] ?? '')?.slotId)?.venue.id ??
@@ -334,18 +349,14 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
   );
 
   api.post('v3/booking/remove_credits', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = openOrder(ctx, user, text(ctx.body, 'order_id'));
-      if (order instanceof Response) return order;
+    withOpenOrder(ctx, (order) => {
       order.creditsApplied = false;
       return ok(undefined, 'Credits removed');
     }),
   );
 
   api.get('v3/user/coupons', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = ownOrder(ctx, user, ctx.query.get('order_id') ?? undefined);
-      if (order instanceof Response) return order;
+    withOwnOrder(ctx, ctx.query.get('order_id') ?? undefined, (order) => {
       const a = orderAmounts(ctx.state, order, addOnPrice);
       const subtotal = a.slot + a.addOn;
       return ok(
@@ -363,9 +374,7 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
   );
 
   api.post('v3/booking/apply_coupon', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = openOrder(ctx, user, text(ctx.body, 'order_id'));
-      if (order instanceof Response) return order;
+    withOpenOrder(ctx, (order) => {
       const coupon = COUPONS.find((c) => c.code === text(ctx.body, 'coupon_code')?.trim().toUpperCase());
       if (!coupon) return fail('This coupon code is not valid', 400);
       const a = orderAmounts(ctx.state, order, addOnPrice);
@@ -377,9 +386,7 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
   );
 
   api.post('v3/booking/remove_coupon', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = openOrder(ctx, user, text(ctx.body, 'order_id'));
-      if (order instanceof Response) return order;
+    withOpenOrder(ctx, (order) => {
       order.couponCode = undefined;
       return ok(undefined, 'Coupon removed');
     }),
@@ -387,9 +394,7 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
 
   // Spelled so by the real server.
   api.post('v3/booking/availablity', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = openOrder(ctx, user, text(ctx.body, 'order_id'));
-      if (order instanceof Response) return order;
+    withOpenOrder(ctx, (order) => {
       const s = ctx.state.get(bookingState);
       const taken = takenPlaces(ctx.state, ctx.now(), order.id);
       const available = order.bookingIds.every((id) => {
@@ -404,26 +409,20 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
   );
 
   api.post('v3/booking/razorpay_order_id', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = openOrder(ctx, user, text(ctx.body, 'order_id'));
-      if (order instanceof Response) return order;
+    withOpenOrder(ctx, (order) => {
       order.razorOrderId ??= `order_${order.id.replace(/\W/g, '')}${crypto.randomUUID().replace(/-/g, '').slice(0, 10)}`;
       return ok({ razor_order_id: order.razorOrderId }, 'Gateway order');
     }),
   );
 
   api.post('v3/booking/complete', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = openOrder(ctx, user, text(ctx.body, 'order_id'));
-      if (order instanceof Response) return order;
+    withOpenOrder(ctx, (order, user) => {
       return complete(ctx, user, order, text(ctx.body, 'razorpay_payment_id') ?? '');
     }),
   );
 
   api.post('v3/booking/remove', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = ownOrder(ctx, user, text(ctx.body, 'order_id'));
-      if (order instanceof Response) return order;
+    withOwnOrder(ctx, text(ctx.body, 'order_id'), (order) => {
       if (order.status === ORDER_COMPLETED) return fail('A completed order cannot be removed', 400);
       order.status = ORDER_REMOVED;
       return ok(undefined, 'Order removed');
@@ -431,18 +430,14 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
   );
 
   api.post('v3/order/payment/reset_timer', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = openOrder(ctx, user, text(ctx.body, 'order_id'));
-      if (order instanceof Response) return order;
+    withOpenOrder(ctx, (order) => {
       order.expiresAt = ctx.now().getTime() + HOLD_SECONDS * 1000;
       return ok(undefined, 'Timer reset');
     }),
   );
 
   api.post('v3/order/status', (ctx) =>
-    withUser(ctx, (user) => {
-      const order = ownOrder(ctx, user, ctx.query.get('order_id') ?? undefined);
-      if (order instanceof Response) return order;
+    withOwnOrder(ctx, ctx.query.get('order_id') ?? undefined, (order) => {
       const status =
         order.status === ORDER_PENDING && !isLive(order, ctx.now()) ? ORDER_REMOVED : order.status;
       return ok({ status }, 'Order status');
