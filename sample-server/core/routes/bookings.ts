@@ -196,7 +196,7 @@ function bookingDetailsJson(ctx: RouteContext, booking: SampleBooking) {
   };
 }
 
-function listItemJson(ctx: RouteContext, booking: SampleBooking, user: SampleUser) {
+export function listItemJson(ctx: RouteContext, booking: SampleBooking, user: SampleUser) {
   const s = ctx.state.get(bookingState);
   const slot = findSlot(booking.slotId);
   const order = s.orders.get(booking.orderId);
@@ -238,7 +238,7 @@ function listItemJson(ctx: RouteContext, booking: SampleBooking, user: SampleUse
 }
 
 /** "current": slots not ended yet, soonest first; "past": ended, latest first. */
-function userBookings(ctx: RouteContext, user: SampleUser, type: string): SampleBooking[] {
+export function userBookings(ctx: RouteContext, user: SampleUser, type: string): SampleBooking[] {
   const s = ctx.state.get(bookingState);
   const now = ctx.now();
   const rows = [...s.bookings.values()].flatMap((booking) => {
