@@ -94,3 +94,11 @@ describe("players' personal data in logged bodies", () => {
     expect(redactSecrets(body)).toEqual(body);
   });
 });
+
+describe('the user’s position', () => {
+  it('is masked in a logged venue search, while a venue’s own coordinates stay readable', () => {
+    expect(
+      redactSecrets({ search_latitude: 12.97, search_longitude: 77.59, venue: { latitude: 12.9, longitude: 77.6 } }),
+    ).toEqual({ search_latitude: '***', search_longitude: '***', venue: { latitude: 12.9, longitude: 77.6 } });
+  });
+});

@@ -19,7 +19,13 @@ const normalised = (key: string) => key.toLowerCase().replace(/[-_\s]/g, '');
 
 function isSecretKey(key: string): boolean {
   const k = normalised(key);
-  return SECRET_KEYS.has(k) || k.endsWith('token') || k.endsWith('secret');
+  return SECRET_KEYS.has(k) || k.endsWith('token') || k.endsWith('secret') || isUserLocationKey(k);
+}
+
+// Where the user is stays off the logs: the venue search sends the device's position as
+// "search_latitude"/"search_longitude". A venue's own coordinates are not the user's and stay readable.
+function isUserLocationKey(k: string): boolean {
+  return /^(search|user|current|device)(lat|latitude|lng|lon|longitude)$/.test(k);
 }
 
 // A person's own data: names, phone numbers, e-mails and dates of birth. They are masked inside
