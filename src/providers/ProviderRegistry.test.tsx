@@ -86,6 +86,22 @@ describe('the provider registry', () => {
     expect(registry.isCreated(NearbyProvider)).toBe(false);
   });
 
+  it('names each provider it builds after its entry, so log tags survive shortened class names', () => {
+    const logger = new RecordingLogger();
+    class Shortened extends BaseProvider {
+      logEnd() {
+        this.logger.logError(this.tag, 'end of list');
+      }
+    }
+    const registry = new ProviderRegistry(deps, [
+      providerEntry({ name: 'UserPastBookingsProvider', type: Shortened, create: () => new Shortened(logger) }),
+    ]);
+
+    registry.get(Shortened).logEnd();
+
+    expect(logger.messages('UserPastBookingsProvider')).toEqual(['end of list']);
+  });
+
   it('refuses a class it has no entry for', () => {
     const { registry } = testRegistry();
 

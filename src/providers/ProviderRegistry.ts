@@ -1,4 +1,5 @@
 import type { DependencyManager } from '../dependencies/DependencyManager';
+import { BaseProvider } from './base/BaseProvider';
 import type { ChangeNotifier } from './base/ChangeNotifier';
 import type { ProviderEntry, ProviderType } from './ProviderEntry';
 
@@ -24,6 +25,7 @@ export class ProviderRegistry {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`No provider registered for ${type.name}`);
     const instance = entry.create(this.deps);
+    if (instance instanceof BaseProvider) instance.nameForLogs(entry.name);
     this.instances.set(type, instance);
     if (entry.follows) {
       const { source: sourceType, update } = entry.follows;

@@ -34,9 +34,18 @@ export abstract class BaseProvider extends ChangeNotifier implements IBaseProvid
     super();
   }
 
-  /** The provider's name in its log lines. */
+  private logTag?: string;
+
+  /**
+   * The provider's name in its log lines. The registry names each provider it builds, because a
+   * production build shortens class names.
+   */
   protected get tag(): string {
-    return this.constructor.name;
+    return this.logTag ?? this.constructor.name;
+  }
+
+  nameForLogs(name: string): void {
+    this.logTag = name;
   }
 
   get isLoading(): boolean {
