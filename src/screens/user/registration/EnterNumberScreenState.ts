@@ -1,0 +1,130 @@
+import { ServiceExecutionStatus } from '../../../enums/ServiceExecutionStatus';
+import type { IAnalytics } from '../../../logger/IAnalytics';
+import type { ILogger } from '../../../logger/ILogger';
+import type { INavigator } from '../../../navigation/INavigator';
+import type { IOtpService } from '../../../network/interfaces/IOtpService';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { ScreenState } from '../../base/ScreenState';
+import type { OtpInteractor } from './OtpInteractor';
+
+const TAG = 'EnterNumberScreen';
+
+export const MOBILE_NUMBER_LENGTH = 10;
+export const INVALID_NUMBER_MESSAGE = 'Enter a valid mobile number';
+export const OFFLINE_MESSAGE = 'Device offline, please check connectivity';
+
+export interface EnterNumberScreenDeps {
+  readonly otpService: Pick<IOtpService, 'requestOtpStatus' | 'requestOtp'>;
+  readonly analytics: IAnalytics;
+  readonly navigator: Pick<INavigator, 'pushVerifyOtpScreen'>;
+  readonly logger: ILogger;
+  readonly otpInteractor: OtpInteractor;
+}
+
+/**
+ * What the number field keeps of an edit: digits only, at most ten. A digit typed beyond the tenth
+ * changes nothing; a number pasted whole with its country code ("+91 98765 43210", "09876543210")
+ * keeps its last ten digits.
+ */
+export function acceptNumberInput(text: string, previous: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length <= MOBILE_NUMBER_LENGTH) return digits;
+  const withPrefix =
+    (digits.length === 12 && digits.startsWith('91')) || (digits.length === 11 && digits.startsWith('0'));
+  if (withPrefix) return digits.slice(-MOBILE_NUMBER_LENGTH);
+  return previous === '' ? digits.slice(0, MOBILE_NUMBER_LENGTH) : previous;
+}
+
+export function validateMobileNumber(text: string): string | undefined {
+  return text.trim().length === MOBILE_NUMBER_LENGTH ? undefined : INVALID_NUMBER_MESSAGE;
+}
+
+/** Number entry: the 10-digit number and the request for a one-time code. */
+export class EnterNumberScreenState extends ScreenState {
+  private text = '';
+  private attempted = false;
+  private busy = false;
+
+  constructor(private readonly deps: EnterNumberScreenDeps) {
+    super();
+  }
+
+  get number(): string {
+    return this.text;
+  }
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  /** The field's message: none until the user first tries to send, then kept up to date. */
+  get numberError(): string | undefined {
+    return this.attempted ? validateMobileNumber(this.text) : undefined;
+  }
+
+  onNumberChanged(text: string): void {
+    const accepted = acceptNumberInput(text, this.text);
+    // Redrawn even when nothing was kept, so the field drops the refused characters.
+    this.text = accepted;
+    this.notifyListeners();
+  }
+
+  /** The send button. Answers whether the number was valid, so the view can move the focus. */
+  async requestOtp(): Promise<boolean> {
+    const { otpService, otpInteractor, logger } = this.deps;
+    await otpInteractor.initInteractor();
+    this.attempted = true;
+    if (validateMobileNumber(this.text) !== undefined) {
+      this.notifyListeners();
+      return false;
+    }
+    const appSignature = otpInteractor.appSignature;
+    logger.logInfo(TAG, `OTP Requested ${appSignature}`);
+    const number = this.text.trim();
+    this.setBusy(true);
+    if (otpService.requestOtpStatus !== ServiceExecutionStatus.NOT_STARTED) {
+      logger.logInfo(TAG, 'OTP already requested');
+      if (this.isMounted) ToastUtils.showToast('OTP already requested');
+      this.setBusy(false);
+      return true;
+    }
+    otpService.requestOtpStatus = ServiceExecutionStatus.IN_PROGRESS;
+    try {
+      const response = await otpService.requestOtp(number, appSignature);
+      otpService.requestOtpStatus = ServiceExecutionStatus.NOT_STARTED;
+      this.setBusy(false);
+      if (response.isSuccess) {
+        this.deps.analytics.logEvent('GET_OTP');
+        // An answer after the screen has closed opens nothing.
+        if (this.isMounted) {
+          logger.logInfo(TAG, 'Navigating to Verify OTP Screen');
+          void this.deps.navigator.pushVerifyOtpScreen({ BUNDLE_MOBILE_NUMBER: number });
+        }
+      } else {
+        logger.logInfo(TAG, `Error when requesting to OTP ===> ${response.error?.message ?? ''}`);
+        if (this.isMounted) ToastUtils.showToast('Error While Requesting for OTP');
+      }
+    } catch (e) {
+      logger.logError(TAG, String(e));
+      if (this.isMounted) ToastUtils.showToast(OFFLINE_MESSAGE);
+    } finally {
+      otpService.requestOtpStatus = ServiceExecutionStatus.NOT_STARTED;
+      this.setBusy(false);
+    }
+    return true;
+  }
+
+  protected override onMount(): void {
+    this.deps.logger.logInfo(TAG, 'Enter Number Screen is Launched');
+  }
+
+  protected override onDispose(): void {
+    this.deps.logger.logInfo(TAG, 'Enter Number Screen is Dismissed');
+  }
+
+  private setBusy(busy: boolean) {
+    if (this.busy === busy) return;
+    this.busy = busy;
+    this.notifyListeners();
+  }
+}
