@@ -1,22 +1,102 @@
 import { type DependencyManager, disposeDependencies } from './dependencies/DependencyManager';
+import {
+  type IEvent,
+  LogOutEvent,
+  NotificationEvent,
+  UnAuthorisedEvent,
+  UpdateBadgeEvent,
+} from './eventbus/IEvent';
+import type { IEventListener } from './eventbus/IEventListener';
+import type { AppLifecycleState } from './platform/lifecycle/AppLifecycle';
+import { ToastUtils } from './utils/ToastUtils';
 
 const TAG = 'Main';
 
-/** The root view's own work: its log lines and, around them, the app's life cycle. */
-export class MyAppState {
+/**
+ * The root view's own work: its log lines, the app's life cycle (the app-open event, the launch
+ * check, the badge refresh on every return to the front) and the end of a signed-in state on a
+ * logout or an unauthorised answer.
+ *
+ * A sign-out runs once: while one runs, or once no sign-in token is stored, further logout and
+ * unauthorised events do nothing. Several requests refused in a row (the unregister request among
+ * them) so give one toast and one return to the splash screen.
+ */
+export class MyAppState implements IEventListener {
+  private stopObserving?: () => void;
+  private cancelLaunchCheck?: () => void;
+  private signingOut = false;
+
   constructor(private readonly deps: DependencyManager) {}
 
   /** Runs after every build of the root view. */
   onBuild() {
     this.deps.logger.logInfo(TAG, 'App Launched');
+    const bus = this.deps.eventBus;
+    bus.unregister(this);
+    bus.register(this, [UnAuthorisedEvent.instance, LogOutEvent.instance, NotificationEvent.instance]);
   }
 
   onInit() {
     this.deps.logger.logInfo(TAG, 'onInit Called');
+    this.deps.analytics.logEvent('APP_OPEN');
+    this.stopObserving?.();
+    this.stopObserving = this.deps.platform.lifecycle.onChange(
+      (state) => void this.didChangeAppLifecycleState(state),
+    );
+    this.cancelLaunchCheck?.();
+    this.cancelLaunchCheck = this.deps.pushNotificationManager.handleNotificationInAppTerminateState();
   }
 
   onDispose() {
     this.deps.logger.logInfo(TAG, 'onDispose Called');
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+    this.cancelLaunchCheck?.();
+    this.cancelLaunchCheck = undefined;
     disposeDependencies();
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    const { logger, preferenceManager, eventBus } = this.deps;
+    logger.logInfo(TAG, `Current App State ===> ${state}`);
+    if (state !== 'resumed') return;
+    try {
+      // The background entry may have raised the stored badge count meanwhile.
+      await preferenceManager.reload();
+    } catch (e) {
+      logger.logError(TAG, `Preference reload failed: ${String(e)}`);
+    }
+    logger.logError(TAG, `Updated Badge Count ===> ${preferenceManager.getBadgeCount()}`);
+    logger.logInfo(TAG, 'Posting Update Badge Event');
+    eventBus.postEvent(UpdateBadgeEvent.instance);
+  }
+
+  onEventReceived(event: IEvent): void {
+    const { logger } = this.deps;
+    logger.logInfo(TAG, `Received Event with type ===> ${event.kind}`);
+    if (event.kind !== 'UnAuthorisedEvent' && event.kind !== 'LogOutEvent') return;
+    this.signOut(event.kind === 'UnAuthorisedEvent');
+  }
+
+  private signOut(unauthorised: boolean): void {
+    const { logger, preferenceManager, pushNotificationManager, userUtils, navigator } = this.deps;
+    // Read before the tokens go: the unregister request is sent under it.
+    const signInToken = preferenceManager.getAppToken();
+    if (this.signingOut || signInToken === '') {
+      logger.logInfo(TAG, 'Already signed out: nothing to do');
+      return;
+    }
+    this.signingOut = true;
+    try {
+      logger.logInfo(TAG, 'Launching Splash Screen');
+      if (unauthorised) ToastUtils.showToast('Please Login Again');
+      pushNotificationManager.deRegisterDevice(signInToken);
+      preferenceManager.clearAppToken();
+      preferenceManager.clearFirebasePushToken();
+      userUtils.clearUserData();
+      void navigator.pushAndClearAllStack();
+    } finally {
+      this.signingOut = false;
+    }
   }
 }

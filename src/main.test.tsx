@@ -37,6 +37,9 @@ describe('main', () => {
     expect(platform.systemChrome.statusBarWhiteForeground).toBe(false);
     expect(platform.systemChrome.statusBarColor).toBe('#00000000');
     expect(platform.systemChrome.orientations).toEqual(['portraitUp']);
+    const { _firebaseMessagingBackgroundHandler } =
+      await import('./firebase/firebaseMessagingBackgroundHandler');
+    expect(platform.messaging.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
     expect(platform.remoteLog.lines.map((l) => l.line)).toContain('Main <====> App Launched');
   });
 });

@@ -8,6 +8,7 @@ import './index.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initialiseDependencies, setDependencyManager } from './dependencies/DependencyManager';
+import { _firebaseMessagingBackgroundHandler } from './firebase/firebaseMessagingBackgroundHandler';
 import { MyApp } from './MyApp';
 import { createBrowserPlatform } from './platform/BrowserPlatform';
 import { currentPlatform, installPlatform } from './platform/currentPlatform';
@@ -32,6 +33,7 @@ export async function main(): Promise<void> {
   });
   await chrome.setStatusBarWhiteForeground(false);
   await chrome.setStatusBarColor('#00000000', false);
+  platform.messaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
   await chrome.setPreferredOrientations(['portraitUp']);
 
   createRoot(document.getElementById('root')!).render(

@@ -1,5 +1,6 @@
 import { DataStore } from '../datastore/DataStore';
 import { EventBus } from '../eventbus/EventBus';
+import { PushNotificationManager } from '../firebase/PushNotificationManager';
 import { Analytics } from '../logger/Analytics';
 import { CloudLogger } from '../logger/CloudLogger';
 import { Navigator } from '../navigation/Navigator';
@@ -86,6 +87,7 @@ export class DependencyManager implements IDependencyManager {
   private _addOnUtils?: AddOnUtils;
   private _bookingUtils?: BookingUtils;
   private _notificationUtils?: NotificationUtils;
+  private _pushNotificationManager?: PushNotificationManager;
 
   constructor(readonly platform: Platform) {}
 
@@ -198,6 +200,9 @@ export class DependencyManager implements IDependencyManager {
   get notificationUtils(): NotificationUtils {
     return required(this._notificationUtils, 'notificationUtils');
   }
+  get pushNotificationManager(): PushNotificationManager {
+    return required(this._pushNotificationManager, 'pushNotificationManager');
+  }
 
   initializeLogger(): void {
     this._logger = new CloudLogger(this.platform.remoteLog);
@@ -304,7 +309,21 @@ export class DependencyManager implements IDependencyManager {
     this._dataStore = new DataStore(new Map());
   }
 
-  initializePushNotificationManager(): void {}
+  initializePushNotificationManager(): void {
+    this._pushNotificationManager = new PushNotificationManager(
+      this.eventBus,
+      this.logger,
+      this.notificationUtils,
+      this.preferenceManager,
+      this.pushNotificationService,
+      {
+        messaging: this.platform.messaging,
+        localNotifications: this.platform.localNotifications,
+        notificationPermission: this.platform.notificationPermission,
+        analytics: this.analytics,
+      },
+    );
+  }
 
   initializeNavigator(): void {
     this._navigator = new Navigator(
@@ -314,6 +333,9 @@ export class DependencyManager implements IDependencyManager {
         logger: this.logger,
         analytics: this.analytics,
         eventBus: this.eventBus,
+        userService: this.userService,
+        userUtils: this.userUtils,
+        pushNotificationManager: this.pushNotificationManager,
       },
       () => this.appLinksInstance,
     );

@@ -1,5 +1,6 @@
 import type { IDataStore } from '../datastore/IDataStore';
 import type { IEventBus } from '../eventbus/IEventBus';
+import type { IPushNotificationManager } from '../firebase/IPushNotificationManager';
 import type { IAnalytics } from '../logger/IAnalytics';
 import type { ILogger } from '../logger/ILogger';
 import type { INavigator } from '../navigation/INavigator';
@@ -72,4 +73,5 @@ export interface IDependencyManager {
   readonly addOnUtils: IAddOnUtils;
   readonly bookingUtils: IBookingUtils;
   readonly notificationUtils: INotificationUtils;
+  readonly pushNotificationManager: IPushNotificationManager;
 }

@@ -1,10 +1,13 @@
 import type { IEventBus } from '../eventbus/IEventBus';
+import type { IPushNotificationManager } from '../firebase/IPushNotificationManager';
 import type { IAnalytics } from '../logger/IAnalytics';
 import type { ILogger } from '../logger/ILogger';
 import type { INetworkManager } from '../network/interfaces/INetworkManager';
+import type { IUserService } from '../network/interfaces/IUserService';
 import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
 import type { IPreferenceManager } from '../preferences/IPreferenceManager';
 import type { IMapUtils } from '../utils/IMapUtils';
+import type { IUserUtils } from '../utils/IUserUtils';
 import type { INavigator } from './INavigator';
 
 /**
@@ -18,7 +21,7 @@ export interface NavigatorCollaborators {
   readonly analytics: IAnalytics;
   readonly eventBus: IEventBus;
   readonly otpService?: unknown;
-  readonly userService?: unknown;
+  readonly userService?: IUserService;
   readonly venueService?: unknown;
   readonly slotService?: unknown;
   readonly bookingService?: unknown;
@@ -27,7 +30,7 @@ export interface NavigatorCollaborators {
   readonly subscriptionBreakService?: unknown;
   readonly razorPayService?: unknown;
   readonly subscriptionService?: unknown;
-  readonly userUtils?: unknown;
+  readonly userUtils?: IUserUtils;
   readonly venueUtils?: unknown;
   readonly sportUtils?: unknown;
   readonly slotUtils?: unknown;
@@ -35,7 +38,7 @@ export interface NavigatorCollaborators {
   readonly addOnUtils?: unknown;
   readonly bookingUtils?: unknown;
   readonly notificationUtils?: unknown;
-  readonly pushNotificationManager?: unknown;
+  readonly pushNotificationManager?: IPushNotificationManager;
   readonly eventsService?: unknown;
 }
 

@@ -11,7 +11,11 @@ import { BrowserImageCropper } from './imagepicker/BrowserImageCropper';
 import { BrowserImagePicker } from './imagepicker/BrowserImagePicker';
 import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
+import { BrowserLocalNotifications } from './localnotifications/BrowserLocalNotifications';
 import { BrowserLocation } from './location/BrowserLocation';
+import type { CloudMessaging } from './messaging/CloudMessaging';
+import { SampleCloudMessaging } from './messaging/SampleCloudMessaging';
+import { UnavailableCloudMessaging } from './messaging/UnavailableCloudMessaging';
 import { BrowserNotificationPermission } from './notificationpermission/BrowserNotificationPermission';
 import { BuildPackageInfo } from './packageinfo/BuildPackageInfo';
 import type { Platform } from './Platform';
@@ -21,6 +25,21 @@ import { BrowserSmsCodeReader } from './sms/BrowserSmsCodeReader';
 import { BrowserSystemBack } from './systemback/BrowserSystemBack';
 import { BrowserSystemChrome } from './systemchrome/BrowserSystemChrome';
 import { BrowserUrlLauncher } from './urllauncher/BrowserUrlLauncher';
+
+/**
+ * Push messages in the browser. The sample mode takes them from the sample server's stream. A build
+ * for real devices plugs its web-push implementation in here (a service worker with
+ * `PushManager.subscribe` and the company's VAPID key, its token registered with the server as
+ * today); until then such a build runs without push.
+ */
+function createCloudMessaging(): CloudMessaging {
+  if (!settings.sampleMode) return new UnavailableCloudMessaging();
+  const api = new URL(settings.serverBaseUrl, window.location.href);
+  return new SampleCloudMessaging({
+    streamUrl: new URL('../__sample/push/stream', api).href,
+    storage: window.localStorage,
+  });
+}
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -48,6 +67,8 @@ export function createBrowserPlatform(): Platform {
     smsCodeReader: new BrowserSmsCodeReader(),
     imagePicker: new BrowserImagePicker(),
     imageCropper: new BrowserImageCropper(),
+    messaging: createCloudMessaging(),
+    localNotifications: new BrowserLocalNotifications({ iconUrl: '/assets/images/logo.svg' }),
     developerLog: (message) => console.log(message),
     developerMark: (name) => {
       performance.mark(name);

@@ -10,7 +10,9 @@ import { MemoryImagePicker } from './imagepicker/MemoryImagePicker';
 import type { StoredValue } from './keyvalue/KeyValueStore';
 import { MemoryKeyValueStore } from './keyvalue/MemoryKeyValueStore';
 import { MemoryAppLifecycle } from './lifecycle/MemoryAppLifecycle';
+import { MemoryLocalNotifications } from './localnotifications/MemoryLocalNotifications';
 import { MemoryLocation } from './location/MemoryLocation';
+import { MemoryCloudMessaging } from './messaging/MemoryCloudMessaging';
 import { MemoryNotificationPermission } from './notificationpermission/MemoryNotificationPermission';
 import { MemoryPackageInfo } from './packageinfo/MemoryPackageInfo';
 import type { Platform } from './Platform';
@@ -48,6 +50,8 @@ export function createMemoryPlatform() {
     smsCodeReader: new MemorySmsCodeReader(),
     imagePicker: new MemoryImagePicker(),
     imageCropper: new MemoryImageCropper(),
+    messaging: new MemoryCloudMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
     developerLines,
     developerLog: (message: string) => {
       developerLines.push(message);

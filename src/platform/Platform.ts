@@ -9,7 +9,9 @@ import type { ImageCropper } from './imagepicker/ImageCropper';
 import type { ImagePicker } from './imagepicker/ImagePicker';
 import type { KeyValueStoreOpener } from './keyvalue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { LocalNotifications } from './localnotifications/LocalNotifications';
 import type { Location } from './location/Location';
+import type { CloudMessaging } from './messaging/CloudMessaging';
 import type { NotificationPermission } from './notificationpermission/NotificationPermission';
 import type { PackageInfo } from './packageinfo/PackageInfo';
 import type { RemoteLogSink } from './remotelog/RemoteLogSink';
@@ -47,6 +49,10 @@ export interface Platform {
   imagePicker: ImagePicker;
   /** Crops a picked picture. */
   imageCropper: ImageCropper;
+  /** The push token and the push messages sent to it. */
+  messaging: CloudMessaging;
+  /** The notifications the app shows itself, and the tap that launched the app. */
+  localNotifications: LocalNotifications;
   /** The developer log of the platform, usable before the app's logger exists. */
   developerLog(message: string): void;
   /** A named point in time for profiling tools and the benchmark, e.g. "tovaro:first-frame". */

@@ -180,11 +180,16 @@ export class NetworkManager implements INetworkManager {
     return this.finish(response, [`POST API Response Path===> ${path}`, 'POST API Response ===> ']);
   }
 
-  async doDeleteCall(path: string, options: { requestBody?: RequestBody | null } = {}): Promise<RawResponse> {
+  async doDeleteCall(
+    path: string,
+    options: { requestBody?: RequestBody | null; signInToken?: string } = {},
+  ): Promise<RawResponse> {
     const body = options.requestBody ?? null;
     this.logger.logInfo(TAG, `DELETE API Path ===> ${path}`);
     this.logger.logInfo(TAG, `DELETE API Request ===> ${JSON.stringify(CloudLogger.redact(body))}`);
-    const response = await this.send('DELETE', path, { data: JSON.stringify(body) });
+    // The headers interceptor adds the stored token only when there is one, so this one stays then.
+    const headers = options.signInToken ? { Authorization: `token ${options.signInToken}` } : undefined;
+    const response = await this.send('DELETE', path, { data: JSON.stringify(body), headers });
     return this.finish(response, [`DELETE API Response Path===> ${path}`, 'DELETE API Response ===> ']);
   }
 
@@ -195,7 +200,11 @@ export class NetworkManager implements INetworkManager {
   }
 
   /** The internal client only ever speaks to the server: an address of another host never gets the token. */
-  private send(method: Method, path: string, config: { params?: QueryParameters; data?: unknown }) {
+  private send(
+    method: Method,
+    path: string,
+    config: { params?: QueryParameters; data?: unknown; headers?: Record<string, string> },
+  ) {
     if (/^[a-z][a-z\d+.-]*:/i.test(path) || path.startsWith('//') || path.startsWith('\\')) {
       return Promise.reject(new TypeError(`Refusing a request outside the server: ${path}`));
     }

@@ -13,6 +13,13 @@ export interface INetworkManager {
   doPutCall(body: RequestBody, path: string): Promise<RawResponse>;
   doPutCallWithFormData(formData: FormData, queryParameters: QueryParameters, path: string): Promise<RawResponse>;
   doPostCallWithFormData(formData: FormData, path: string): Promise<RawResponse>;
-  doDeleteCall(path: string, options?: { requestBody?: RequestBody | null }): Promise<RawResponse>;
+  /**
+   * `signInToken` sends the request under a sign-in token read earlier, for a request that has to
+   * go out as a sign-out clears the stored one.
+   */
+  doDeleteCall(
+    path: string,
+    options?: { requestBody?: RequestBody | null; signInToken?: string },
+  ): Promise<RawResponse>;
   doDirectGetCall(headers: Readonly<Record<string, string>>, url: string): Promise<RawResponse>;
 }

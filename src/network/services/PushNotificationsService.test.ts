@@ -24,3 +24,12 @@ describe('PushNotificationsService', () => {
     expect(await acceptanceRuleOf(test, call, ok)).toBe('status');
   });
 });
+
+describe('PushNotificationsService.deRegisterDevice during a sign-out', () => {
+  it('goes out under the sign-in token it is given, once the stored one has been cleared', async () => {
+    await service.deRegisterDevice('push-tok', 'signed-in-token');
+
+    const [request] = test.requests;
+    expect(request.headers.get('Authorization')).toBe('token signed-in-token');
+  });
+});

@@ -11,9 +11,10 @@ export class PushNotificationsService extends BaseService implements IPushNotifi
     return this.statusRule(raw, () => true as const);
   }
 
-  async deRegisterDevice(token: string): Promise<NetworkResponse<true>> {
+  async deRegisterDevice(token: string, signInToken?: string): Promise<NetworkResponse<true>> {
     const raw = await this.networkManager.doDeleteCall('v3/user/device/unregister', {
       requestBody: { platform: 'android', token },
+      signInToken,
     });
     return this.statusRule(raw, () => true as const);
   }

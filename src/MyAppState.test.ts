@@ -1,0 +1,232 @@
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sampleServerHandlers } from '../sample-server/core/mswHandlers';
+import { SampleServer } from '../sample-server/core/SampleServer';
+import {
+  type IEvent,
+  LogOutEvent,
+  NotificationEvent,
+  UnAuthorisedEvent,
+  UpdateBadgeEvent,
+} from './eventbus/IEvent';
+import { MyAppState } from './MyAppState';
+import { Routes } from './navigation/Routes';
+import { MemoryKeyValueStore } from './platform/keyvalue/MemoryKeyValueStore';
+import { installPlatform } from './platform/currentPlatform';
+import { flushMicrotasks, installTestDependencies } from './test/testDependencies';
+import { ToastUtils } from './utils/ToastUtils';
+
+const sample = new SampleServer();
+const mock = setupServer(...sampleServerHandlers(sample));
+beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  sample.reset();
+  vi.useRealTimers();
+});
+afterAll(() => mock.close());
+
+const SIGN_IN_TOKEN = 'sample-token-asha';
+
+async function startRootView() {
+  const deps = await installTestDependencies();
+  installPlatform(deps.platform);
+  const { manager } = deps;
+  const state = new MyAppState(manager);
+  state.onBuild();
+  state.onInit();
+  const badgeEvents: IEvent[] = [];
+  manager.eventBus.register({ onEventReceived: (e) => void badgeEvents.push(e) }, [
+    UpdateBadgeEvent.instance,
+  ]);
+  const toasts = vi.spyOn(ToastUtils, 'showToast');
+  const returns = vi.spyOn(manager.navigator, 'pushAndClearAllStack');
+  const mainLines = (level?: 'info' | 'error') =>
+    deps
+      .remoteLines(level)
+      .filter((l) => l.startsWith('Main <====> '))
+      .map((l) => l.slice('Main <====> '.length));
+  return { ...deps, state, badgeEvents, toasts, returns, mainLines };
+}
+
+async function signIn(manager: Awaited<ReturnType<typeof startRootView>>['manager'], token = SIGN_IN_TOKEN) {
+  const p = manager.preferenceManager;
+  await p.saveAppToken(token);
+  await p.saveFirebasePushToken('push-on-this-phone');
+  await manager.userUtils.saveUserData({
+    id: 'u-1001',
+    mobile: '9000000001',
+    name: 'Asha',
+    email: 'a@b.in',
+    dob: undefined,
+    gender: undefined,
+    profileImage: undefined,
+  });
+  await p.saveUserCredits(150);
+}
+
+describe('the root view when the app opens and closes', () => {
+  it('logs "APP_OPEN", observes the life cycle, and looks for a launching tap in 3 s', async () => {
+    vi.useFakeTimers();
+    const { platform, state, manager } = await startRootView();
+    const check = vi.spyOn(manager.logger, 'logInfo');
+
+    expect(platform.analytics.events).toEqual(['APP_OPEN']);
+    expect(platform.lifecycle.listenerCount).toBe(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(check).toHaveBeenCalledWith('PushNotificationManager', 'Checking for Push Notification Click');
+
+    state.onDispose();
+    expect(platform.lifecycle.listenerCount).toBe(0);
+  });
+
+  it('leaves no launch check running once it is closed', async () => {
+    vi.useFakeTimers();
+    const { state, remoteLines } = await startRootView();
+
+    state.onDispose();
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(vi.getTimerCount()).toBe(0);
+    expect(remoteLines().some((l) => l.includes('Checking for Push Notification Click'))).toBe(false);
+  });
+
+  it('is registered once with the event bus however often it builds', async () => {
+    const { state, manager, mainLines } = await startRootView();
+    state.onBuild();
+    state.onBuild();
+
+    manager.eventBus.postEvent(NotificationEvent.instance);
+    await flushMicrotasks();
+
+    expect(mainLines().filter((l) => l.startsWith('Received Event'))).toEqual([
+      'Received Event with type ===> NotificationEvent',
+    ]);
+  });
+});
+
+describe('the root view when the app returns to the front', () => {
+  it('reads the badge count the background entry stored, logs it and posts one UpdateBadgeEvent', async () => {
+    const { platform, manager, badgeEvents, mainLines } = await startRootView();
+    await manager.preferenceManager.saveBadgeCount(1);
+    // The background entry writes through a store of its own.
+    await new MemoryKeyValueStore(platform.storage).set('KEY_BADGE_COUNT', 4);
+
+    platform.lifecycle.emit('resumed');
+    await flushMicrotasks();
+
+    expect(mainLines('error')).toEqual(['Updated Badge Count ===> 4']);
+    expect(mainLines('info')).toContain('Posting Update Badge Event');
+    expect(badgeEvents).toEqual([UpdateBadgeEvent.instance]);
+    expect(manager.preferenceManager.getBadgeCount()).toBe(4);
+  });
+
+  it('logs 0 when no badge count is stored', async () => {
+    const { platform, mainLines } = await startRootView();
+    platform.lifecycle.emit('resumed');
+    await flushMicrotasks();
+    expect(mainLines('error')).toEqual(['Updated Badge Count ===> 0']);
+  });
+
+  it.each(['inactive', 'hidden', 'paused', 'detached'] as const)('only logs the state %s', async (name) => {
+    const { platform, badgeEvents, mainLines } = await startRootView();
+    platform.lifecycle.emit(name);
+    await flushMicrotasks();
+    expect(mainLines()).toContain(`Current App State ===> ${name}`);
+    expect(mainLines('error')).toEqual([]);
+    expect(badgeEvents).toEqual([]);
+  });
+});
+
+describe('the root view on a sign-out', () => {
+  it.each([
+    ['UnAuthorisedEvent', UnAuthorisedEvent.instance, ['Please Login Again']],
+    ['LogOutEvent', LogOutEvent.instance, []],
+  ] as const)(
+    '%s unregisters the device under the sign-in token, clears the sign-in and returns to the splash',
+    async (_kind, event, toasts) => {
+      const app = await startRootView();
+      const { manager, platform } = app;
+      await signIn(manager);
+      void manager.navigator.pushScreen(Routes.ROUTE_HOME_SCREEN);
+      void manager.navigator.pushScreen(Routes.ROUTE_ABOUT_SCREEN);
+
+      manager.eventBus.postEvent(event);
+      await flushMicrotasks();
+
+      expect(app.toasts.mock.calls.map(([message]) => message)).toEqual(toasts);
+      expect(manager.navigator.stack.entries.map((e) => e.path)).toEqual([Routes.ROUTE_SPLASH_SCREEN]);
+      expect(app.mainLines('info')).toContain('Launching Splash Screen');
+      for (const key of ['KEY_APP_TOKEN', 'KEY_FIREBASE_PUSH_TOKEN', 'KEY_USER_ID', 'KEY_USER_EMAIL']) {
+        expect(platform.storage.has(key)).toBe(false);
+      }
+      expect(platform.storage.has('KEY_USER_CREDITS')).toBe(false);
+      await vi.waitFor(() =>
+        expect(sample.recorder.list({ path: 'v3/user/device/unregister' })).toHaveLength(1),
+      );
+      const [unregister] = sample.recorder.list({ path: 'v3/user/device/unregister' });
+      expect(unregister.method).toBe('DELETE');
+      expect(unregister.headers.authorization).toBe(`token ${SIGN_IN_TOKEN}`);
+      expect(unregister.body).toEqual({ platform: 'android', token: 'push-on-this-phone' });
+      expect(platform.messaging.delivering).toBe(false);
+    },
+  );
+
+  it('gives one toast and one return for three refused requests in a row, the unregister one among them', async () => {
+    const app = await startRootView();
+    // A token the server no longer knows: the unregister request is refused with 401 as well.
+    await signIn(app.manager, 'expired-token');
+
+    for (let i = 0; i < 3; i++) app.manager.eventBus.postEvent(UnAuthorisedEvent.instance);
+    await flushMicrotasks();
+    await vi.waitFor(() =>
+      expect(sample.recorder.list({ path: 'v3/user/device/unregister' })).toHaveLength(1),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(app.toasts).toHaveBeenCalledTimes(1);
+    expect(app.returns).toHaveBeenCalledTimes(1);
+    expect(app.mainLines('info').filter((l) => l === 'Launching Splash Screen')).toHaveLength(1);
+    expect(
+      app.mainLines('info').filter((l) => l === 'Received Event with type ===> UnAuthorisedEvent'),
+    ).toHaveLength(4);
+  });
+
+  it.each([
+    ['UnAuthorisedEvent', UnAuthorisedEvent.instance],
+    ['LogOutEvent', LogOutEvent.instance],
+  ])('does nothing for %s when no one is signed in', async (_kind, event) => {
+    const app = await startRootView();
+
+    app.manager.eventBus.postEvent(event);
+    await flushMicrotasks();
+
+    expect(app.toasts).not.toHaveBeenCalled();
+    expect(app.returns).not.toHaveBeenCalled();
+    expect(sample.recorder.list()).toEqual([]);
+  });
+
+  it('signs out without an unregister request when no push token is stored', async () => {
+    const app = await startRootView();
+    await signIn(app.manager);
+    app.manager.preferenceManager.clearFirebasePushToken();
+
+    app.manager.eventBus.postEvent(LogOutEvent.instance);
+    await flushMicrotasks();
+
+    expect(app.returns).toHaveBeenCalledTimes(1);
+    expect(app.platform.storage.has('KEY_APP_TOKEN')).toBe(false);
+    expect(app.remoteLines()).toContain('PushNotificationManager <====> Firebase Push Token is Empty');
+    expect(sample.recorder.list()).toEqual([]);
+  });
+
+  it('only logs a NotificationEvent', async () => {
+    const app = await startRootView();
+    await signIn(app.manager);
+
+    app.manager.eventBus.postEvent(NotificationEvent.instance);
+    await flushMicrotasks();
+
+    expect(app.returns).not.toHaveBeenCalled();
+    expect(app.manager.preferenceManager.getAppToken()).toBe(SIGN_IN_TOKEN);
+  });
+});
