@@ -149,3 +149,18 @@ describe('the Node adapter', () => {
     );
   });
 });
+
+describe('the Node adapter with an event stream', () => {
+  it('writes each event as it comes, and lets go of a device that went away', async () => {
+    const stream = await fetch(at('/__sample/push/stream?token=node-device'));
+    const reader = stream.body!.getReader();
+    const decoder = new TextDecoder();
+    expect(decoder.decode((await reader.read()).value)).toContain(': connected');
+
+    await control.call('POST', 'push', { token: 'node-device', mode: 'foreground', data: { title: 'Now' } });
+    expect(decoder.decode((await reader.read()).value)).toContain('"title":"Now"');
+
+    await reader.cancel();
+    await expect.poll(() => control.call<string[]>('GET', 'push/devices'), { timeout: 2000 }).toEqual([]);
+  });
+});

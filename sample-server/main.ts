@@ -160,7 +160,24 @@ async function send(res: ServerResponse, response: Response): Promise<void> {
   }
   response.headers.forEach((value, name) => res.setHeader(name, value));
   res.writeHead(response.status);
+  if (response.body && /^text\/event-stream\b/i.test(response.headers.get('Content-Type') ?? '')) {
+    await stream(res, response.body);
+    return;
+  }
   res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+/** An event stream goes out as it is written, until either side ends it. */
+async function stream(res: ServerResponse, body: ReadableStream<Uint8Array>): Promise<void> {
+  const reader = body.getReader();
+  res.on('close', () => void reader.cancel().catch(() => undefined));
+  res.flushHeaders();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    res.write(value);
+  }
+  res.end();
 }
 
 /** A file of the built app; any other path without a file extension gets index.html, the app's own router takes it. */

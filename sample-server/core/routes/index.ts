@@ -10,6 +10,7 @@ import { gatewayArea } from './gateway';
 import { homeArea } from './home';
 import { membersArea } from './members';
 import { profileArea } from './profile';
+import { pushArea } from './push';
 import { userArea } from './user';
 import { venuesArea } from './venues';
 
@@ -28,4 +29,5 @@ export const allAreas: readonly SampleArea[] = [
   eventsArea,
   membersArea,
   homeArea,
+  pushArea,
 ];
