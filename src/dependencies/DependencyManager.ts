@@ -333,6 +333,7 @@ export class DependencyManager implements IDependencyManager {
         logger: this.logger,
         analytics: this.analytics,
         eventBus: this.eventBus,
+        otpService: this.otpService,
         userService: this.userService,
         userUtils: this.userUtils,
         pushNotificationManager: this.pushNotificationManager,

@@ -3,6 +3,7 @@ import type { IPushNotificationManager } from '../firebase/IPushNotificationMana
 import type { IAnalytics } from '../logger/IAnalytics';
 import type { ILogger } from '../logger/ILogger';
 import type { INetworkManager } from '../network/interfaces/INetworkManager';
+import type { IOtpService } from '../network/interfaces/IOtpService';
 import type { IUserService } from '../network/interfaces/IUserService';
 import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
 import type { IPreferenceManager } from '../preferences/IPreferenceManager';
@@ -20,7 +21,7 @@ export interface NavigatorCollaborators {
   readonly logger: ILogger;
   readonly analytics: IAnalytics;
   readonly eventBus: IEventBus;
-  readonly otpService?: unknown;
+  readonly otpService?: IOtpService;
   readonly userService?: IUserService;
   readonly venueService?: unknown;
   readonly slotService?: unknown;

@@ -32,7 +32,7 @@ export function buildRouteTable(): ReadonlyArray<RoutePage> {
       transition: 'fade',
       offline: false,
       collaborators: ['otpService', 'analytics', 'navigator', 'logger'],
-      load: placeholder,
+      load: () => import('../screens/user/registration/EnterNumberScreen').then((m) => m.EnterNumberScreen),
     }),
     definePage({
       path: Routes.ROUTE_VERIFY_OTP_SCREEN,
@@ -40,7 +40,7 @@ export function buildRouteTable(): ReadonlyArray<RoutePage> {
       transition: 'fade',
       offline: false,
       collaborators: ['otpService', 'analytics', 'navigator', 'logger', 'userUtils'],
-      load: placeholder,
+      load: () => import('../screens/user/registration/VerifyOtpScreen').then((m) => m.VerifyOtpScreen),
     }),
     definePage({
       path: Routes.ROUTE_USER_REGISTRATION_SCREEN,
@@ -48,7 +48,8 @@ export function buildRouteTable(): ReadonlyArray<RoutePage> {
       transition: 'slide',
       offline: true,
       collaborators: ['logger', 'analytics', 'userUtils', 'preferenceManager', 'navigator', 'userService'],
-      load: placeholder,
+      load: () =>
+        import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
     }),
     definePage({
       path: Routes.ROUTE_HOME_SCREEN,

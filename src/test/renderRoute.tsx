@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
-import type { RouteArguments } from '../navigation/RouteArguments';
+import type { RouteAnswer, RouteArguments } from '../navigation/RouteArguments';
 import { definePage, type RoutePage } from '../navigation/RoutePage';
 import { Routes } from '../navigation/Routes';
 import { installPlatform } from '../platform/currentPlatform';
@@ -51,11 +51,20 @@ async function renderShell(
 /**
  * The app shell over the in-memory platform (installed as the current one), on the real route table:
  * number entry first, as after the splash screen, and `route` opened over it with `args` when given.
+ * `answer` is what the opened route closes with.
  */
-export async function renderRoute(route: Routes, args?: RouteArguments): Promise<RenderedApp> {
+export async function renderRoute(
+  route: Routes,
+  args?: RouteArguments,
+): Promise<RenderedApp & { answer: Promise<RouteAnswer | undefined> }> {
   const app = await renderShell(Routes.ROUTE_ENTER_NUMBER_SCREEN);
-  if (route !== Routes.ROUTE_ENTER_NUMBER_SCREEN) act(() => void app.navigator.pushScreen(route, args));
-  return app;
+  let answer: Promise<RouteAnswer | undefined> = new Promise(() => undefined);
+  if (route !== Routes.ROUTE_ENTER_NUMBER_SCREEN) {
+    act(() => {
+      answer = app.navigator.pushScreen(route, args);
+    });
+  }
+  return { ...app, answer };
 }
 
 let pageContent: () => ReactNode = () => null;

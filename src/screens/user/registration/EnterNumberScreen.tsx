@@ -1,0 +1,98 @@
+import { type FormEvent, useEffect, useId, useRef } from 'react';
+import type { RouteCollaborators } from '../../../navigation/NavigatorCollaborators';
+import { useShell } from '../../../navigation/NavigationContext';
+import type { ArgumentsFor } from '../../../navigation/RouteArgumentReaders';
+import type { ScreenProps } from '../../../navigation/RoutePage';
+import { Routes } from '../../../navigation/Routes';
+import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
+import { useFirstFrameMark } from '../../base/useFirstFrameMark';
+import { useScreenState } from '../../base/useScreenState';
+import { EnterNumberScreenState } from './EnterNumberScreenState';
+import { otpInteractor } from './OtpInteractor';
+import { requireCollaborator } from './requireCollaborator';
+import { TovaroLogo } from './TovaroLogo';
+import './SignIn.css';
+
+type Props = ScreenProps<
+  ArgumentsFor<Routes.ROUTE_ENTER_NUMBER_SCREEN>,
+  Pick<RouteCollaborators, 'otpService' | 'analytics' | 'navigator' | 'logger'>
+>;
+
+/** The first screen of sign-in: the mobile number, and a one-time code asked for by SMS. */
+export function EnterNumberScreen({ deps }: Props) {
+  const { systemChrome } = useShell();
+  const state = useScreenState(
+    () =>
+      new EnterNumberScreenState({
+        otpService: requireCollaborator(deps.otpService, 'otpService'),
+        analytics: deps.analytics,
+        navigator: deps.navigator,
+        logger: deps.logger,
+        otpInteractor,
+      }),
+  );
+  useFirstFrameMark(Routes.ROUTE_ENTER_NUMBER_SCREEN);
+  useEffect(() => {
+    systemChrome.setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
+  }, [systemChrome]);
+  const input = useRef<HTMLInputElement>(null);
+  const fieldId = useId();
+  const errorId = useId();
+  const error = state.numberError;
+
+  const send = async () => {
+    if (!(await state.requestOtp())) input.current?.focus();
+  };
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    if (!state.isBusy) void send();
+  };
+
+  return (
+    <div
+      className="sign-in"
+      onPointerDown={(e) => {
+        if (e.target !== input.current) input.current?.blur();
+      }}
+    >
+      <div className="sign-in__scroll">
+        <TovaroLogo />
+        <h1 className="sign-in__welcome">Welcome!</h1>
+        <p className="sign-in__subtitle">Login to your account</p>
+        <form className="sign-in__form" noValidate onSubmit={onSubmit}>
+          <label className="sign-in__label" htmlFor={fieldId}>
+            Enter Mobile Number
+          </label>
+          <div className={`phone-field${error ? ' phone-field--error' : ''}`}>
+            <span className="phone-field__prefix" aria-hidden="true">
+              + 91
+            </span>
+            <input
+              ref={input}
+              id={fieldId}
+              className="phone-field__input"
+              type="tel"
+              inputMode="numeric"
+              autoComplete="tel-national"
+              enterKeyHint="done"
+              aria-invalid={error !== undefined}
+              aria-describedby={errorId}
+              value={state.number}
+              onChange={(e) => state.onNumberChanged(e.target.value)}
+            />
+          </div>
+          <p id={errorId} className="sign-in__error" role={error ? 'alert' : undefined}>
+            {error ?? ''}
+          </p>
+          <LoadingButton
+            label="SEND OTP"
+            isLoading={state.isBusy}
+            isRounded
+            width="100%"
+            onPressed={() => void send()}
+          />
+        </form>
+      </div>
+    </div>
+  );
+}

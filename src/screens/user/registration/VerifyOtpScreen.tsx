@@ -1,0 +1,96 @@
+import { useEffect, useId } from 'react';
+import type { RouteCollaborators } from '../../../navigation/NavigatorCollaborators';
+import { useShell } from '../../../navigation/NavigationContext';
+import type { ArgumentsFor } from '../../../navigation/RouteArgumentReaders';
+import type { ScreenProps } from '../../../navigation/RoutePage';
+import { Routes } from '../../../navigation/Routes';
+import { BackAppBar } from '../../../widgets/appbar/BackAppBar';
+import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
+import { CircularProgressIndicator } from '../../../widgets/progress/CircularProgressIndicator';
+import { useFirstFrameMark } from '../../base/useFirstFrameMark';
+import { useScreenState } from '../../base/useScreenState';
+import { OtpCodeField } from './OtpCodeField';
+import { otpInteractor } from './OtpInteractor';
+import { requireCollaborator } from './requireCollaborator';
+import { TovaroLogo } from './TovaroLogo';
+import { VerifyOtpScreenState } from './VerifyOtpScreenState';
+import './SignIn.css';
+
+type Props = ScreenProps<
+  ArgumentsFor<Routes.ROUTE_VERIFY_OTP_SCREEN>,
+  Pick<RouteCollaborators, 'otpService' | 'analytics' | 'navigator' | 'logger' | 'userUtils'>
+>;
+
+/** The second screen of sign-in: the four-digit code, its resend and its check. */
+export function VerifyOtpScreen({ args, deps }: Props) {
+  const { systemChrome } = useShell();
+  const state = useScreenState(
+    () =>
+      new VerifyOtpScreenState(
+        {
+          otpService: requireCollaborator(deps.otpService, 'otpService'),
+          analytics: deps.analytics,
+          navigator: deps.navigator,
+          logger: deps.logger,
+          userUtils: requireCollaborator(deps.userUtils, 'userUtils'),
+          otpInteractor,
+        },
+        args.BUNDLE_MOBILE_NUMBER,
+      ),
+  );
+  useFirstFrameMark(Routes.ROUTE_VERIFY_OTP_SCREEN);
+  useEffect(() => {
+    systemChrome.setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
+  }, [systemChrome]);
+  const sentToId = useId();
+
+  return (
+    <div className="sign-in">
+      <BackAppBar tag="VerifyOTPScreen" />
+      <div className="sign-in__scroll sign-in__scroll--below-bar">
+        <TovaroLogo />
+        <h1 className="sign-in__heading">OTP Verification</h1>
+        <p id={sentToId} className="sign-in__subtitle">
+          Enter the OTP sent to +91 {state.maskedNumber}
+        </p>
+        <form
+          className="sign-in__form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void state.verifyOtp();
+          }}
+        >
+          <OtpCodeField
+            value={state.code}
+            onChange={(text) => state.onCodeChanged(text)}
+            onDone={() => {
+              if (!state.isVerifying) void state.verifyOtp();
+            }}
+            describedBy={sentToId}
+          />
+          <div className="sign-in__resend">
+            {state.isResending ? (
+              <CircularProgressIndicator size={18} strokeWidth={2} />
+            ) : (
+              <button
+                type="button"
+                className={`sign-in__resend-button${state.canResend ? '' : ' sign-in__resend-button--waiting'}`}
+                onClick={() => void state.resendOtp()}
+              >
+                {state.resendLabel}
+              </button>
+            )}
+          </div>
+          <LoadingButton
+            label="VERIFY OTP"
+            isLoading={state.isVerifying}
+            isRounded
+            width="100%"
+            onPressed={() => void state.verifyOtp()}
+          />
+        </form>
+      </div>
+    </div>
+  );
+}
