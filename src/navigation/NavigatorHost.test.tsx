@@ -23,8 +23,9 @@ describe('NavigatorHost', () => {
     const { platform } = await installTestDependencies();
     render(<MyApp />);
 
-    expect(await heading('SplashScreen')).toBeInTheDocument();
     await waitFor(() => expect(platform.developerMarks).toEqual(['tovaro:first-frame']));
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
+    expect(document.querySelector(`[data-route="${Routes.ROUTE_SPLASH_SCREEN}"]`)).toBeInTheDocument();
   });
 
   it('keeps the pages below the top mounted and unseen, with their state, until they are on top again', async () => {

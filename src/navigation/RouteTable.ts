@@ -24,7 +24,7 @@ export function buildRouteTable(): ReadonlyArray<RoutePage> {
         'userUtils',
         'pushNotificationManager',
       ],
-      load: placeholder,
+      load: () => import('../screens/splash/SplashScreen').then((m) => m.SplashScreen),
     }),
     definePage({
       path: Routes.ROUTE_ENTER_NUMBER_SCREEN,

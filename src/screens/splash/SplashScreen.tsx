@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { usePageState, useShell } from '../../navigation/NavigationContext';
+import type { RouteScreen } from '../../navigation/RoutePage';
+import type { Routes } from '../../navigation/Routes';
+import { OfflineScreen } from '../offline/OfflineScreen';
+import { useScreenState } from '../base/useScreenState';
+import { SplashScreenState } from './SplashScreenState';
+import './SplashScreen.css';
+
+/**
+ * Played straight from the app's files. Browsers let a video start by itself only when it is muted
+ * (React sets the `muted` property, which is what they look at).
+ */
+export const SPLASH_VIDEO = '/assets/videos/splash_screen.mp4';
+
+type Collaborators =
+  'preferenceManager' | 'logger' | 'navigator' | 'userService' | 'userUtils' | 'pushNotificationManager';
+
+function required<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`The splash route did not hand the screen its ${name}`);
+  return value;
+}
+
+/** The first screen: the splash video, then the way into the app. */
+export const SplashScreen: RouteScreen<Routes.ROUTE_SPLASH_SCREEN, Collaborators> = ({ deps }) => {
+  const { connectivity } = useShell();
+  const { entry } = usePageState();
+  const state = useScreenState(
+    () =>
+      new SplashScreenState({
+        preferenceManager: deps.preferenceManager,
+        logger: deps.logger,
+        navigator: deps.navigator,
+        userService: required(deps.userService, 'user service'),
+        userUtils: required(deps.userUtils, 'user utilities'),
+        pushNotificationManager: required(deps.pushNotificationManager, 'push notification manager'),
+        connectivity,
+        isOpen: () => !entry.isCompleted,
+      }),
+  );
+  const video = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  const paused = state.isVideoPaused;
+
+  useEffect(() => {
+    const element = video.current;
+    if (paused && element && !element.paused) element.pause();
+  }, [paused]);
+
+  if (state.view === 'offline') {
+    return (
+      <OfflineScreen connectivity={connectivity} onCheckedAgain={(kinds) => state.onCheckedAgain(kinds)} />
+    );
+  }
+  return (
+    <div className="splash-screen">
+      <video
+        ref={video}
+        className={`splash-screen__video${ready ? ' splash-screen__video--ready' : ''}`}
+        src={SPLASH_VIDEO}
+        muted
+        autoPlay
+        playsInline
+        preload="auto"
+        aria-hidden="true"
+        onLoadedData={() => setReady(true)}
+      />
+      {state.view === 'retry' && (
+        <div className="splash-screen__retry" role="alert">
+          <p className="splash-screen__message">Something went wrong</p>
+          <button type="button" className="splash-screen__button" onClick={() => state.onTryAgain()}>
+            Try Again
+          </button>
+        </div>
+      )}
+    </div>
+  );
+};

@@ -1,0 +1,194 @@
+import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
+import type { IPushNotificationManager } from '../../firebase/IPushNotificationManager';
+import type { ILogger } from '../../logger/ILogger';
+import type { INavigator } from '../../navigation/INavigator';
+import { Routes } from '../../navigation/Routes';
+import type { IUserService } from '../../network/interfaces/IUserService';
+import { type Connectivity, type ConnectivityKind, isOnline } from '../../platform/connectivity/Connectivity';
+import type { IPreferenceManager } from '../../preferences/IPreferenceManager';
+import type { IUserUtils } from '../../utils/IUserUtils';
+import { ScreenState } from '../base/ScreenState';
+
+const TAG = 'SplashScreen';
+
+/** How long the video plays before the app goes on. */
+export const SPLASH_DURATION_MS = 8000;
+/** How often the decision looks again whether another caller's user-details request has ended. */
+export const BUSY_RETRY_MS = 250;
+
+export interface SplashScreenDeps {
+  readonly preferenceManager: IPreferenceManager;
+  readonly logger: ILogger;
+  readonly navigator: Pick<INavigator, 'pushAndRemoveCurrentScreen'>;
+  readonly userService: Pick<IUserService, 'getUserDetailsStatus' | 'getUserDetails'>;
+  readonly userUtils: IUserUtils;
+  readonly pushNotificationManager: IPushNotificationManager;
+  readonly connectivity: Connectivity;
+  /** Whether the splash page is still in the route stack (a sign-out may have replaced it). */
+  readonly isOpen: () => boolean;
+}
+
+/** What the page shows: the video, the offline page, or a way to try again. */
+export type SplashView = 'video' | 'offline' | 'retry';
+
+/**
+ * The first screen of every start and of every return after a sign-out. It plays the video for
+ * 8 s (counted from the first frame, whether or not the video loads), asks for the notification
+ * permission and sets up push, then decides where the user goes: home when the stored sign-in is
+ * still valid and the profile complete, the number entry otherwise, with the stored token cleared.
+ *
+ * Only the server's refusal of the user details or an unusable profile signs the user out. When the
+ * server cannot be reached the stored sign-in is kept: the page shows the offline page (or a way to
+ * try again when the device has a network) and decides again once the device is back online. While
+ * another caller's user-details request runs, the decision waits for it to end.
+ */
+export class SplashScreenState extends ScreenState {
+  private shown: SplashView = 'video';
+  private paused = false;
+  private timer?: ReturnType<typeof setTimeout>;
+  private busyTimer?: ReturnType<typeof setTimeout>;
+  private stopWatching?: () => void;
+  private waitingLogged = false;
+
+  constructor(private readonly deps: SplashScreenDeps) {
+    super();
+    deps.logger.logInfo(TAG, 'Splash Screen is Launched');
+  }
+
+  get view(): SplashView {
+    return this.shown;
+  }
+
+  /** The video stops when the timer fires, whatever its length. */
+  get isVideoPaused(): boolean {
+    return this.paused;
+  }
+
+  protected override onMount(): void {
+    this.deps.logger.logInfo(TAG, 'Starting Splash Animation');
+    this.timer = setTimeout(() => void this.onTimerFired(), SPLASH_DURATION_MS);
+  }
+
+  protected override onDispose(): void {
+    clearTimeout(this.timer);
+    clearTimeout(this.busyTimer);
+    this.timer = this.busyTimer = undefined;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    this.deps.logger.logInfo(TAG, 'Splash Screen is Dismissed');
+  }
+
+  async onTimerFired(): Promise<void> {
+    this.timer = undefined;
+    this.paused = true;
+    this.notifyListeners();
+    const push = this.deps.pushNotificationManager;
+    const granted = await push.requestNotificationPermissions();
+    this.deps.logger.logInfo(TAG, `Notification Permissions Granted ===> ${granted}`);
+    if (granted) {
+      await push.getFirebaseToken();
+      await push.initializePushNotifications();
+      await push.registerCallbacks();
+    }
+    if (!this.isHere()) return;
+    void this.checkUserLoggedIn();
+  }
+
+  /** "Try Again" after the server could not be reached. */
+  onTryAgain(): void {
+    this.show('video');
+    void this.checkUserLoggedIn();
+  }
+
+  /** What the offline page's "Try Again" found. */
+  onCheckedAgain(kinds: ReadonlyArray<ConnectivityKind>): void {
+    if (this.shown === 'video') return;
+    if (isOnline(kinds)) this.onTryAgain();
+    else this.show('offline');
+  }
+
+  async checkUserLoggedIn(): Promise<void> {
+    const { preferenceManager, logger, userService, userUtils } = this.deps;
+    if (!this.isHere()) return;
+    const userId = preferenceManager.getUserID();
+    const token = preferenceManager.getAppToken();
+    if (userId === '' || token === '') {
+      await this.toEnterNumber();
+      return;
+    }
+    logger.logInfo(TAG, 'App Token is not Empty');
+    if (userService.getUserDetailsStatus !== ServiceExecutionStatus.NOT_STARTED) {
+      this.waitForUserDetails();
+      return;
+    }
+    this.waitingLogged = false;
+    userService.getUserDetailsStatus = ServiceExecutionStatus.IN_PROGRESS;
+    try {
+      const response = await userService.getUserDetails({ user_id: userId });
+      if (!this.isHere()) return;
+      const user = response.data;
+      if (!response.isSuccess || !user) {
+        userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
+        await this.toEnterNumber();
+        return;
+      }
+      if (
+        !userUtils.isUserProfileInvalid(user.email) &&
+        !userUtils.isUserProfileInComplete(user.email, user.mobile, user.name)
+      ) {
+        logger.logInfo(TAG, 'Navigating to Home Screen');
+        await userUtils.saveUserData(user);
+        userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
+        if (this.isHere()) void this.deps.navigator.pushAndRemoveCurrentScreen(Routes.ROUTE_HOME_SCREEN);
+        return;
+      }
+      logger.logInfo(TAG, 'User Profile is Invalid');
+      userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
+      await this.toEnterNumber();
+    } catch (e) {
+      logger.logError(TAG, e instanceof Error ? e.message : String(e));
+      logger.logError(TAG, 'Device offline');
+      if (this.isHere()) this.cannotReachServer();
+    } finally {
+      userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
+    }
+  }
+
+  private async toEnterNumber(): Promise<void> {
+    const { preferenceManager, logger, navigator } = this.deps;
+    await preferenceManager.saveAppToken('');
+    logger.logInfo(TAG, 'App Token is Empty or User is UnAuthorised');
+    logger.logInfo(TAG, 'Navigating to Enter Number Screen');
+    if (this.isHere()) void navigator.pushAndRemoveCurrentScreen(Routes.ROUTE_ENTER_NUMBER_SCREEN);
+  }
+
+  /** Another caller's request is running: look again shortly instead of signing the user out. */
+  private waitForUserDetails(): void {
+    if (!this.waitingLogged) {
+      this.deps.logger.logInfo(TAG, 'Waiting for the running User Details request');
+      this.waitingLogged = true;
+    }
+    clearTimeout(this.busyTimer);
+    this.busyTimer = setTimeout(() => {
+      this.busyTimer = undefined;
+      void this.checkUserLoggedIn();
+    }, BUSY_RETRY_MS);
+  }
+
+  /** Keeps the stored sign-in and decides again once the device is back online. */
+  private cannotReachServer(): void {
+    const connectivity = this.deps.connectivity;
+    this.show(isOnline(connectivity.current()) ? 'retry' : 'offline');
+    this.stopWatching ??= connectivity.onChange((kinds) => this.onCheckedAgain(kinds));
+  }
+
+  private show(view: SplashView): void {
+    if (this.shown === view) return;
+    this.shown = view;
+    this.notifyListeners();
+  }
+
+  private isHere(): boolean {
+    return this.isMounted && this.deps.isOpen();
+  }
+}
