@@ -31,6 +31,8 @@ export function ImageCropSheet({ src, onCancel, onDone, onUnreadable }: Props) {
   const [natural, setNatural] = useState<{ width: number; height: number }>();
   const [crop, setCrop] = useState<PercentCrop>(WHOLE_PICTURE);
   const [presetId, setPresetId] = useState<CropPresetId>('original');
+  const stage = useRef<HTMLDivElement>(null);
+  const [shownSize, setShownSize] = useState<{ width: number; height: number }>();
 
   useEffect(() => title.current?.focus(), []);
 
@@ -44,6 +46,12 @@ export function ImageCropSheet({ src, onCancel, onDone, onUnreadable }: Props) {
       return;
     }
     setNatural({ width, height });
+    const box = stage.current;
+    // The picture fills the stage, small ones too, so the frame is easy to handle.
+    if (box && box.clientWidth > 0 && box.clientHeight > 0) {
+      const scale = Math.min(box.clientWidth / width, box.clientHeight / height);
+      setShownSize({ width: Math.floor(width * scale), height: Math.floor(height * scale) });
+    }
   };
 
   const choose = (id: CropPresetId) => {
@@ -101,7 +109,7 @@ export function ImageCropSheet({ src, onCancel, onDone, onUnreadable }: Props) {
           </svg>
         </button>
       </header>
-      <div className="image-crop-sheet__stage">
+      <div className="image-crop-sheet__stage" ref={stage}>
         <ReactCrop
           crop={crop}
           aspect={aspect}
@@ -116,6 +124,7 @@ export function ImageCropSheet({ src, onCancel, onDone, onUnreadable }: Props) {
             src={src}
             alt="Picture to crop"
             className="image-crop-sheet__image"
+            style={shownSize}
             onLoad={onLoad}
             onError={onUnreadable}
           />

@@ -47,7 +47,7 @@ export function VerifyOtpScreen({ args, deps }: Props) {
   return (
     <div className="sign-in">
       <BackAppBar tag="VerifyOTPScreen" />
-      <div className="sign-in__scroll sign-in__scroll--below-bar">
+      <div className="sign-in__scroll">
         <TovaroLogo />
         <h1 className="sign-in__heading">OTP Verification</h1>
         <p id={sentToId} className="sign-in__subtitle">
