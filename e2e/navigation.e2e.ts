@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setupApp } from './support/app';
+import { passSplash, SIGNED_IN, withStoredValues } from './support/splash';
 
 const app = setupApp();
 
@@ -20,8 +21,11 @@ async function openFromTop(page: Page, route: string, screenName: string) {
 
 describe('navigation in the browser', () => {
   it('answers the opener, goes back with the browser back button, and brings a page back after going offline', async () => {
-    const { page, context, pageErrors } = await app.open();
-    await seePage(page, 'SplashScreen');
+    // Signed in, past the splash screen: the home page, still a placeholder, is the bottom page.
+    const session = await app.open('/', { beforeLoad: withStoredValues(SIGNED_IN) });
+    const { page, context, pageErrors } = session;
+    await passSplash(session);
+    await seePage(page, 'HomeScreen');
 
     await openFromTop(page, '/ROUTE_ABOUT_SCREEN', 'AboutScreen');
     await openFromTop(page, '/ROUTE_FAQS_SCREEN', 'FAQsScreen');
@@ -33,7 +37,7 @@ describe('navigation in the browser', () => {
     );
 
     await page.goBack();
-    await seePage(page, 'SplashScreen');
+    await seePage(page, 'HomeScreen');
     expect(await current(page).getByRole('status').textContent()).toBe(
       '/ROUTE_ABOUT_SCREEN answered nothing',
     );
@@ -57,7 +61,7 @@ describe('navigation in the browser', () => {
 
     // The back step refused while offline is still there.
     await page.goBack();
-    await seePage(page, 'SplashScreen');
+    await seePage(page, 'HomeScreen');
     expect(pageErrors).toEqual([]);
   });
 });

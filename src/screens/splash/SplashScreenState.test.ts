@@ -12,7 +12,7 @@ import { RecordingLogger } from '../../test/RecordingLogger';
 import { fakeNavigator, user } from '../../test/signInFakes';
 import { flushMicrotasks } from '../../test/testDependencies';
 import { UserUtils } from '../../utils/UserUtils';
-import { SPLASH_DURATION_MS, SplashScreenState } from './SplashScreenState';
+import { PERMISSION_ANSWER_WAIT_MS, SPLASH_DURATION_MS, SplashScreenState } from './SplashScreenState';
 
 const PLACEHOLDER_DOMAIN = 'placeholder.tovaro.example';
 const VALID: Partial<User> = {
@@ -125,6 +125,26 @@ describe('the splash screen timer and push set-up', () => {
     expect(h.steps).toEqual(['permission']);
     expect(h.lines()).toContain('Notification Permissions Granted ===> false');
     expect(h.routes()).toEqual([Routes.ROUTE_ENTER_NUMBER_SCREEN]);
+  });
+
+  it('goes on after 5 s when the permission prompt is left unanswered, and sets up push once it is answered', async () => {
+    const h = setUp();
+    let answer!: (granted: boolean) => void;
+    h.push.requestNotificationPermissions.mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    await runSplash(h);
+
+    await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS - 1);
+    expect(h.routes()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await flushMicrotasks();
+    expect(h.routes()).toEqual([Routes.ROUTE_ENTER_NUMBER_SCREEN]);
+
+    answer(true);
+    await flushMicrotasks();
+    expect(h.push.registerCallbacks).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('leaves no timer behind when it is closed, and can be closed twice', async () => {

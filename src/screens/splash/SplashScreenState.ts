@@ -15,6 +15,12 @@ const TAG = 'SplashScreen';
 export const SPLASH_DURATION_MS = 8000;
 /** How often the decision looks again whether another caller's user-details request has ended. */
 export const BUSY_RETRY_MS = 250;
+/**
+ * How long the decision waits for the answer to the notification permission. A browser's prompt
+ * does not hold the page the way a phone's dialog does, and a user may leave it unanswered: the
+ * decision then goes on, and push is set up once the answer comes.
+ */
+export const PERMISSION_ANSWER_WAIT_MS = 5000;
 
 export interface SplashScreenDeps {
   readonly preferenceManager: IPreferenceManager;
@@ -47,12 +53,12 @@ export class SplashScreenState extends ScreenState {
   private paused = false;
   private timer?: ReturnType<typeof setTimeout>;
   private busyTimer?: ReturnType<typeof setTimeout>;
+  private answerTimer?: ReturnType<typeof setTimeout>;
   private stopWatching?: () => void;
   private waitingLogged = false;
 
   constructor(private readonly deps: SplashScreenDeps) {
     super();
-    deps.logger.logInfo(TAG, 'Splash Screen is Launched');
   }
 
   get view(): SplashView {
@@ -65,6 +71,8 @@ export class SplashScreenState extends ScreenState {
   }
 
   protected override onMount(): void {
+    // Logged here rather than when the state is made: React may make a state it then throws away.
+    this.deps.logger.logInfo(TAG, 'Splash Screen is Launched');
     this.deps.logger.logInfo(TAG, 'Starting Splash Animation');
     this.timer = setTimeout(() => void this.onTimerFired(), SPLASH_DURATION_MS);
   }
@@ -72,7 +80,8 @@ export class SplashScreenState extends ScreenState {
   protected override onDispose(): void {
     clearTimeout(this.timer);
     clearTimeout(this.busyTimer);
-    this.timer = this.busyTimer = undefined;
+    clearTimeout(this.answerTimer);
+    this.timer = this.busyTimer = this.answerTimer = undefined;
     this.stopWatching?.();
     this.stopWatching = undefined;
     this.deps.logger.logInfo(TAG, 'Splash Screen is Dismissed');
@@ -82,16 +91,26 @@ export class SplashScreenState extends ScreenState {
     this.timer = undefined;
     this.paused = true;
     this.notifyListeners();
+    const setUp = this.setUpPush();
+    const unanswered = new Promise<void>((resolve) => {
+      this.answerTimer = setTimeout(resolve, PERMISSION_ANSWER_WAIT_MS);
+    });
+    await Promise.race([setUp, unanswered]);
+    clearTimeout(this.answerTimer);
+    this.answerTimer = undefined;
+    if (!this.isHere()) return;
+    void this.checkUserLoggedIn();
+  }
+
+  /** The permission, then the push token, the notifications and the listeners, each awaited. */
+  private async setUpPush(): Promise<void> {
     const push = this.deps.pushNotificationManager;
     const granted = await push.requestNotificationPermissions();
     this.deps.logger.logInfo(TAG, `Notification Permissions Granted ===> ${granted}`);
-    if (granted) {
-      await push.getFirebaseToken();
-      await push.initializePushNotifications();
-      await push.registerCallbacks();
-    }
-    if (!this.isHere()) return;
-    void this.checkUserLoggedIn();
+    if (!granted) return;
+    await push.getFirebaseToken();
+    await push.initializePushNotifications();
+    await push.registerCallbacks();
   }
 
   /** "Try Again" after the server could not be reached. */
