@@ -9,13 +9,33 @@ import type { PageInfo, RoutePage, ScreenComponent, ScreenProps } from './RouteP
 
 type LazyScreen = ReturnType<typeof lazy<ScreenComponent<ScreenProps<never, never>>>>;
 
+type LoadedScreen = ScreenComponent<ScreenProps<never, never>>;
+
 /** One lazy component per page of the table; a failed load is dropped so a retry loads again. */
 const lazyScreens = new WeakMap<RoutePage, LazyScreen>();
+
+/**
+ * The screens whose code has arrived. They are drawn at once: a lazy component suspends on its
+ * first draw even when its code is there, and React then holds the page back for its fallback.
+ */
+const loadedScreens = new WeakMap<RoutePage, LoadedScreen>();
+
+function loadScreen(page: RoutePage): Promise<LoadedScreen> {
+  return page.load().then((component) => {
+    loadedScreens.set(page, component);
+    return component;
+  });
+}
+
+/** Loads a page's screen before it is opened, so that it opens without waiting for its code. */
+export function preloadScreen(page: RoutePage): Promise<void> {
+  return loadScreen(page).then(() => undefined);
+}
 
 function lazyScreen(page: RoutePage): LazyScreen {
   let screen = lazyScreens.get(page);
   if (!screen) {
-    screen = lazy(() => page.load().then((component) => ({ default: component })));
+    screen = lazy(() => loadScreen(page).then((component) => ({ default: component })));
     lazyScreens.set(page, screen);
   }
   return screen;
@@ -48,7 +68,9 @@ export function PageContent({ page, rawArguments, navigator, onShown }: Props) {
   const [info] = useState<PageInfo>(() => ({ path: page.path, screenName: page.screenName, rawArguments }));
   const [deps] = useState(() => navigator.collaboratorsFor(page));
   const [attempt, setAttempt] = useState(0);
-  const [Screen, setScreen] = useState(() => lazyScreen(page));
+  const [Screen, setScreen] = useState<LoadedScreen | LazyScreen>(
+    () => loadedScreens.get(page) ?? lazyScreen(page),
+  );
 
   useEffect(() => {
     if (!reading.ok) {

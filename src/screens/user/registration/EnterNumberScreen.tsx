@@ -11,6 +11,7 @@ import { EnterNumberScreenState } from './EnterNumberScreenState';
 import { otpInteractor } from './OtpInteractor';
 import { requireCollaborator } from './requireCollaborator';
 import { TovaroLogo } from './TovaroLogo';
+import { usePreloadRoutes } from './usePreloadRoutes';
 import './SignIn.css';
 
 type Props = ScreenProps<
@@ -32,6 +33,7 @@ export function EnterNumberScreen({ deps }: Props) {
       }),
   );
   useFirstFrameMark(Routes.ROUTE_ENTER_NUMBER_SCREEN);
+  usePreloadRoutes(deps.navigator, [Routes.ROUTE_VERIFY_OTP_SCREEN]);
   useEffect(() => {
     systemChrome.setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
   }, [systemChrome]);

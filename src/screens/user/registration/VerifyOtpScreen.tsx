@@ -13,6 +13,7 @@ import { OtpCodeField } from './OtpCodeField';
 import { otpInteractor } from './OtpInteractor';
 import { requireCollaborator } from './requireCollaborator';
 import { TovaroLogo } from './TovaroLogo';
+import { usePreloadRoutes } from './usePreloadRoutes';
 import { VerifyOtpScreenState } from './VerifyOtpScreenState';
 import './SignIn.css';
 
@@ -39,6 +40,7 @@ export function VerifyOtpScreen({ args, deps }: Props) {
       ),
   );
   useFirstFrameMark(Routes.ROUTE_VERIFY_OTP_SCREEN);
+  usePreloadRoutes(deps.navigator, [Routes.ROUTE_USER_REGISTRATION_SCREEN, Routes.ROUTE_HOME_SCREEN]);
   useEffect(() => {
     systemChrome.setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
   }, [systemChrome]);

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import type { INavigator } from '../../../navigation/INavigator';
+import { preloadScreen } from '../../../navigation/PageContent';
+import type { Routes } from '../../../navigation/Routes';
+
+/**
+ * Loads the code of the screens this one leads to while the user is still busy here, so that the
+ * next screen opens without waiting for its code. A failed load is left to the route's own load.
+ */
+export function usePreloadRoutes(
+  navigator: Pick<INavigator, 'getRoutes'>,
+  routes: ReadonlyArray<Routes>,
+): void {
+  const key = routes.join(' ');
+  useEffect(() => {
+    const wanted = new Set(key.split(' '));
+    const timer = setTimeout(() => {
+      for (const page of navigator.getRoutes()) {
+        if (wanted.has(page.path)) preloadScreen(page).catch(() => undefined);
+      }
+    }, 300);
+    return () => clearTimeout(timer);
+  }, [navigator, key]);
+}
