@@ -27,8 +27,12 @@ function loadScreen(page: RoutePage): Promise<LoadedScreen> {
   });
 }
 
-/** Loads a page's screen before it is opened, so that it opens without waiting for its code. */
+/**
+ * Loads a page's screen before it is opened, so that it opens without waiting for its code; its
+ * argument reader reads once too, so its first real reading does not pay for setting itself up.
+ */
 export function preloadScreen(page: RoutePage): Promise<void> {
+  page.reader.read(undefined);
   return loadScreen(page).then(() => undefined);
 }
 

@@ -6,7 +6,10 @@ import type { IOtpService } from '../network/interfaces/IOtpService';
 import type { IUserService } from '../network/interfaces/IUserService';
 import type { User } from '../network/models/User';
 import type { UserToken } from '../network/models/UserToken';
+import { MemorySmsCodeReader } from '../platform/sms/MemorySmsCodeReader';
+import { OtpInteractor } from '../screens/user/registration/OtpInteractor';
 import { fakeService } from './fakeService';
+import { RecordingLogger } from './RecordingLogger';
 
 /** The one-time-code service with its guards, each call waiting for the test to settle it. */
 export function fakeOtpService() {
@@ -74,4 +77,19 @@ export function user(fields: Partial<User> = {}): User {
 
 export function userToken(fields: Partial<User> = {}, token = 'token-1'): UserToken {
   return { token, user: user(fields) };
+}
+
+/** What the sign-in screens are handed, as fakes: the code service, navigator, logger, analytics and SMS. */
+export function fakeSignInCollaborators() {
+  const events: string[] = [];
+  const reader = new MemorySmsCodeReader();
+  return {
+    otp: fakeOtpService(),
+    navigator: fakeNavigator(),
+    logger: new RecordingLogger(),
+    events,
+    analytics: { logEvent: (name: string) => void events.push(name) },
+    reader,
+    otpInteractor: new OtpInteractor(() => reader),
+  };
 }

@@ -33,7 +33,12 @@ export function EnterNumberScreen({ deps }: Props) {
       }),
   );
   useFirstFrameMark(Routes.ROUTE_ENTER_NUMBER_SCREEN);
-  usePreloadRoutes(deps.navigator, [Routes.ROUTE_VERIFY_OTP_SCREEN]);
+  // Typing the number and then the code leaves time to load every screen sign-in may lead to.
+  usePreloadRoutes(deps.navigator, [
+    Routes.ROUTE_VERIFY_OTP_SCREEN,
+    Routes.ROUTE_USER_REGISTRATION_SCREEN,
+    Routes.ROUTE_HOME_SCREEN,
+  ]);
   useEffect(() => {
     systemChrome.setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
   }, [systemChrome]);

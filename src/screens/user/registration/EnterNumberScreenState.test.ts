@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceExecutionStatus } from '../../../enums/ServiceExecutionStatus';
-import { MemorySmsCodeReader } from '../../../platform/sms/MemorySmsCodeReader';
-import { RecordingLogger } from '../../../test/RecordingLogger';
-import { fakeNavigator, fakeOtpService } from '../../../test/signInFakes';
+import { fakeSignInCollaborators } from '../../../test/signInFakes';
 import { flushMicrotasks } from '../../../test/testDependencies';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import {
@@ -11,25 +9,14 @@ import {
   INVALID_NUMBER_MESSAGE,
   OFFLINE_MESSAGE,
 } from './EnterNumberScreenState';
-import { OtpInteractor } from './OtpInteractor';
 
 const TAG = 'EnterNumberScreen';
 
 function setup() {
-  const otp = fakeOtpService();
-  const navigator = fakeNavigator();
-  const logger = new RecordingLogger();
-  const events: string[] = [];
-  const reader = new MemorySmsCodeReader();
-  const state = new EnterNumberScreenState({
-    otpService: otp.service,
-    analytics: { logEvent: (name) => void events.push(name) },
-    navigator,
-    logger,
-    otpInteractor: new OtpInteractor(() => reader),
-  });
+  const fakes = fakeSignInCollaborators();
+  const state = new EnterNumberScreenState({ ...fakes, otpService: fakes.otp.service });
   state.mount();
-  return { state, otp, navigator, logger, events, reader };
+  return { state, ...fakes };
 }
 
 /** Taps send and lets the request go out; `done` is the tap's end. */

@@ -10,6 +10,7 @@ import { showWheelDatePicker } from '../../../widgets/datepicker/WheelDatePicker
 import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
 import { useFirstFrameMark } from '../../base/useFirstFrameMark';
 import { useScreenState } from '../../base/useScreenState';
+import { FieldMessage, ProfileTextField } from './ProfileTextField';
 import { requireCollaborator } from './requireCollaborator';
 import { GENDERS, type ProfileField, UserProfileUpdateScreenState } from './UserProfileUpdateScreenState';
 import './UserProfileUpdateScreen.css';
@@ -23,14 +24,6 @@ type Props = ScreenProps<
 >;
 
 const BACKGROUND = '/assets/images/background.jpeg';
-
-function FieldMessage({ id, message }: { id: string; message: string | undefined }) {
-  return (
-    <p id={id} className="profile-form__error" role={message ? 'alert' : undefined}>
-      {message ?? ''}
-    </p>
-  );
-}
 
 /** The profile form: registration after sign-in, or an update from the profile tab. */
 export function UserProfileUpdateScreen({ args, deps }: Props) {
@@ -57,12 +50,6 @@ export function UserProfileUpdateScreen({ args, deps }: Props) {
   }, state.isRegistration);
 
   const ids = {
-    name: useId(),
-    nameError: useId(),
-    mobile: useId(),
-    mobileError: useId(),
-    email: useId(),
-    emailError: useId(),
     dob: useId(),
     gender: useId(),
     genderError: useId(),
@@ -108,51 +95,34 @@ export function UserProfileUpdateScreen({ args, deps }: Props) {
             editable
           />
 
-          <label className="profile-form__label" htmlFor={ids.name}>
-            Name*
-          </label>
-          <input
-            ref={nameRef}
-            id={ids.name}
-            className="profile-form__input"
+          <ProfileTextField
+            label="Name*"
+            inputRef={nameRef}
             type="text"
             autoComplete="name"
             autoCorrect="off"
             autoCapitalize="words"
             spellCheck={false}
             enterKeyHint="next"
-            aria-invalid={errors.name !== undefined}
-            aria-describedby={ids.nameError}
             value={state.name}
-            onChange={(e) => state.onNameChanged(e.target.value)}
+            error={errors.name}
+            onTextChange={(text) => state.onNameChanged(text)}
           />
-          <FieldMessage id={ids.nameError} message={errors.name} />
-
-          <label className="profile-form__label" htmlFor={ids.mobile}>
-            Mobile No.*
-          </label>
-          <input
-            ref={mobileRef}
-            id={ids.mobile}
-            className="profile-form__input profile-form__input--disabled"
+          <ProfileTextField
+            label="Mobile No.*"
+            inputRef={mobileRef}
+            className="profile-form__input--disabled"
             type="tel"
             inputMode="numeric"
             maxLength={10}
             disabled
             readOnly
-            aria-invalid={errors.mobile !== undefined}
-            aria-describedby={ids.mobileError}
             value={state.mobile}
+            error={errors.mobile}
           />
-          <FieldMessage id={ids.mobileError} message={errors.mobile} />
-
-          <label className="profile-form__label" htmlFor={ids.email}>
-            Email*
-          </label>
-          <input
-            ref={emailRef}
-            id={ids.email}
-            className="profile-form__input"
+          <ProfileTextField
+            label="Email*"
+            inputRef={emailRef}
             type="email"
             inputMode="email"
             autoComplete="email"
@@ -160,12 +130,10 @@ export function UserProfileUpdateScreen({ args, deps }: Props) {
             autoCorrect="off"
             spellCheck={false}
             enterKeyHint="next"
-            aria-invalid={errors.email !== undefined}
-            aria-describedby={ids.emailError}
             value={state.email}
-            onChange={(e) => state.onEmailChanged(e.target.value)}
+            error={errors.email}
+            onTextChange={(text) => state.onEmailChanged(text)}
           />
-          <FieldMessage id={ids.emailError} message={errors.email} />
 
           <span className="profile-form__label" id={`${ids.dob}-label`}>
             Date of Birth

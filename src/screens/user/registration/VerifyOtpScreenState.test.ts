@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationIdentifier } from '../../../enums/NavigationIdentifier';
 import { ServiceExecutionStatus } from '../../../enums/ServiceExecutionStatus';
 import { MemoryKeyValueStore } from '../../../platform/keyvalue/MemoryKeyValueStore';
-import { MemorySmsCodeReader } from '../../../platform/sms/MemorySmsCodeReader';
 import { PreferenceManager } from '../../../preferences/PreferenceManager';
-import { RecordingLogger } from '../../../test/RecordingLogger';
-import { fakeNavigator, fakeOtpService, userToken } from '../../../test/signInFakes';
+import { fakeSignInCollaborators, userToken } from '../../../test/signInFakes';
 import { flushMicrotasks } from '../../../test/testDependencies';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { UserUtils } from '../../../utils/UserUtils';
 import { OFFLINE_MESSAGE } from './EnterNumberScreenState';
-import { OtpInteractor } from './OtpInteractor';
 import { codeFromSms, INCORRECT_OTP_MESSAGE, VerifyOtpScreenState } from './VerifyOtpScreenState';
 
 const TAG = 'VerifyOTPScreen';
@@ -18,26 +15,12 @@ const PLACEHOLDER_DOMAIN = 'placeholder.test';
 const NUMBER = '9876543210';
 
 function setup() {
-  const otp = fakeOtpService();
-  const navigator = fakeNavigator();
-  const logger = new RecordingLogger();
-  const events: string[] = [];
-  const reader = new MemorySmsCodeReader();
+  const fakes = fakeSignInCollaborators();
   const preferences = new PreferenceManager(new MemoryKeyValueStore());
-  const userUtils = new UserUtils(preferences, logger, PLACEHOLDER_DOMAIN);
-  const state = new VerifyOtpScreenState(
-    {
-      otpService: otp.service,
-      analytics: { logEvent: (name) => void events.push(name) },
-      navigator,
-      logger,
-      userUtils,
-      otpInteractor: new OtpInteractor(() => reader),
-    },
-    NUMBER,
-  );
+  const userUtils = new UserUtils(preferences, fakes.logger, PLACEHOLDER_DOMAIN);
+  const state = new VerifyOtpScreenState({ ...fakes, otpService: fakes.otp.service, userUtils }, NUMBER);
   state.mount();
-  return { state, otp, navigator, logger, events, reader, preferences, userUtils };
+  return { state, ...fakes, preferences, userUtils };
 }
 
 const toast = () => ToastUtils.queue.current?.message;

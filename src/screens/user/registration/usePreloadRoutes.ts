@@ -5,7 +5,8 @@ import type { Routes } from '../../../navigation/Routes';
 
 /**
  * Loads the code of the screens this one leads to while the user is still busy here, so that the
- * next screen opens without waiting for its code. A failed load is left to the route's own load.
+ * next screen opens without waiting for its code. It starts once this screen's first frame is out;
+ * a failed load is left to the route's own load.
  */
 export function usePreloadRoutes(
   navigator: Pick<INavigator, 'getRoutes'>,
@@ -14,11 +15,17 @@ export function usePreloadRoutes(
   const key = routes.join(' ');
   useEffect(() => {
     const wanted = new Set(key.split(' '));
-    const timer = setTimeout(() => {
-      for (const page of navigator.getRoutes()) {
-        if (wanted.has(page.path)) preloadScreen(page).catch(() => undefined);
-      }
-    }, 300);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const page of navigator.getRoutes()) {
+          if (wanted.has(page.path)) preloadScreen(page).catch(() => undefined);
+        }
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [navigator, key]);
 }
