@@ -1,48 +1,27 @@
 import { defineArea } from '../area';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { RouteContext } from '../router';
 import { defineSlice } from '../state';
-import { dateTimeText } from './sampleDates';
-import { withUser } from './user';
+import { bookingState, ORDER_COMPLETED, type SampleBooking } from './bookingState';
+import { listItemJson, userBookings } from './bookings';
+import { type SampleUser, withUser } from './user';
+import { distanceKm, findSlot, sportJson, VENUES, venueListJson } from './venues';
 
-const sports = {
-  badminton: { id: 'sp-badminton', name: 'Badminton', logo: '/assets/images/sports/badminton.png' },
-  swimming: { id: 'sp-swimming', name: 'Swimming', logo: '/assets/images/sports/swimming.png' },
-  football: { id: 'sp-football', name: 'Football', logo: '/assets/images/sports/football.png' },
-};
+/**
+ * The home tab's content. The bookings, venues and subscriptions on it are those of the other
+ * areas, so that every card opens there: upcoming bookings and recent cards are the user's bookings
+ * in the booking state, the sport centres are the venues, and the active subscriptions are answered
+ * by the members area.
+ */
 
-const centres = [
-  {
-    id: 'v-baner',
-    is_fav: true,
-    distance: 2.4,
-    sports: [sports.badminton, sports.swimming],
-    venue_name: 'Tovaro Baner',
-    area: 'Baner',
-    latitude: 18.559,
-    longitude: 73.786,
-    venue_offer_text: '20% off weekday mornings',
-    display_image: '/assets/images/venues/baner.jpg',
-    cancellation_msg: 'Cancel up to 4 hours before your slot.',
-    google_rating: 4.6,
-    is_google_rated: false,
-  },
-  {
-    id: 'v-wakad',
-    is_fav: false,
-    distance: 7.1,
-    sports: [sports.football],
-    venue_name: 'Tovaro Wakad',
-    area: 'Wakad',
-    latitude: 18.598,
-    longitude: 73.765,
-    venue_offer_text: null,
-    display_image: '/assets/images/venues/wakad.jpg',
-    cancellation_msg: null,
-    google_rating: 4.4,
-    is_google_rated: true,
-  },
-];
+/** The message the real server answers when the user has no upcoming booking; the app shows nothing. */
+export const NO_UPCOMING_BOOKINGS = 'No Bookings Available';
+
+/**
+ * Where the sport centres' distances are measured from, as the app sends no position for them: the
+ * sample user's part of town (HSR Layout), nearer Koramangala than Indiranagar.
+ */
+const HOME_POSITION = { latitude: 12.9116, longitude: 77.6389 };
 
 const offerCards = defineSlice('offerCards', () => [
   {
@@ -77,44 +56,61 @@ const learnMedia = defineSlice('learnMedia', () => ({
   ],
 }));
 
+function isPaid(ctx: RouteContext, booking: SampleBooking): boolean {
+  return ctx.state.get(bookingState).orders.get(booking.orderId)?.status === ORDER_COMPLETED;
+}
+
 /**
- * The home tab's upcoming bookings (the booking list with type "upcoming"). The booking list's own
- * area answers that path; it hands this type on to here.
+ * The home tab's upcoming bookings (the booking list with type "upcoming"): the bookings of the
+ * current list that are paid and not cancelled, soonest first. The booking list's own area answers
+ * that path; it hands this type on to here.
  */
 export function upcomingBookings(ctx: RouteContext): Response | Promise<Response> {
-  return withUser(ctx, () => {
-    const now = ctx.now();
-    const results = [
-      {
-        id: 'bk-701',
-        venue: { id: 'v-baner', venue_name: 'Tovaro Baner' },
-        slot: {
-          slot_from: dateTimeText(now, 1, 18),
-          slot_to: dateTimeText(now, 1, 19),
-          court_short_name: 'C2',
-        },
-        sport: sports.badminton,
-        is_cancellable: true,
-        addOnBookings: [
-          { id: 'ab-1', equipment: [{ name: 'Racket', count: 2 }], order_id: 'ord-701', is_cancelled: false },
-        ],
-        is_shared: false,
-        order_id: 'ord-701',
-        is_equipment_available: true,
-        shared_booking_detail: [],
-        order_status: 2,
-        time_remaining: 0,
-        bookingID: 'TQB-701',
-        cancelled: false,
-      },
-    ];
+  return withUser(ctx, (user) => {
+    const results = userBookings(ctx, user, 'current')
+      .filter((booking) => !booking.cancelled && isPaid(ctx, booking))
+      .flatMap((booking) => {
+        const item = listItemJson(ctx, booking, user);
+        return item ? [item] : [];
+      });
+    if (results.length === 0) return fail(NO_UPCOMING_BOOKINGS, 200);
     return ok({ count: results.length, next: null, previous: null, results }, 'Upcoming bookings');
   });
 }
 
-/** The home tab's sport centres (the venue list with origin "home"), handed on by the venue area. */
+/**
+ * The recent booking cards: one per venue and sport the user has booked and paid for (cancelled
+ * bookings left out), the latest booking first; a card's id is that booking's.
+ */
+function recentBookingCards(ctx: RouteContext, user: SampleUser) {
+  const seen = new Set<string>();
+  return [...ctx.state.get(bookingState).bookings.values()].reverse().flatMap((booking) => {
+    const slot = findSlot(booking.slotId);
+    if (!slot || booking.userId !== user.profile.id || booking.cancelled || !isPaid(ctx, booking)) return [];
+    const key = `${slot.venue.id}|${slot.venueSport.sport.id}`;
+    if (seen.has(key)) return [];
+    seen.add(key);
+    return [
+      {
+        id: booking.id,
+        venue: venueListJson(ctx, slot.venue, user.profile.id, null),
+        sport: sportJson(ctx, slot.venueSport.sport),
+      },
+    ];
+  });
+}
+
+/**
+ * The home tab's sport centres (the venue list with origin "home"): the venues, nearest first. The
+ * venue list's own area answers that path; it hands this origin on to here.
+ */
 export function homeSportCentres(ctx: RouteContext): Response | Promise<Response> {
-  return withUser(ctx, () => ok(centres, 'Sport centres'));
+  return withUser(ctx, (user) => {
+    const centres = VENUES.map((venue) => ({ venue, distance: distanceKm(HOME_POSITION, venue) }))
+      .sort((a, b) => a.distance - b.distance)
+      .map(({ venue, distance }) => venueListJson(ctx, venue, user.profile.id, distance));
+    return ok(centres, 'Sport centres');
+  });
 }
 
 /** The welcome, offer cards, recent booking cards, explore tiles and learning media. */
@@ -132,25 +128,7 @@ export const homeArea = defineArea('home', ({ api }) => {
   );
 
   api.get('v3/user/booking_cards', (ctx) =>
-    withUser(ctx, () =>
-      ok(
-        {
-          booking_cards: [
-            {
-              id: 'bc-1',
-              venue: { ...centres[0], sports: undefined, is_venue_bookable: true },
-              sport: sports.badminton,
-            },
-            {
-              id: 'bc-2',
-              venue: { ...centres[1], sports: undefined, is_venue_bookable: true },
-              sport: sports.football,
-            },
-          ],
-        },
-        'Recent bookings',
-      ),
-    ),
+    withUser(ctx, (user) => ok({ booking_cards: recentBookingCards(ctx, user) }, 'Recent bookings')),
   );
 
   api.get('v3/services', (ctx) =>

@@ -223,7 +223,7 @@ export function sportJson(ctx: RouteContext, sport: SampleSport) {
 }
 
 /** Straight-line distance in kilometres. */
-function distanceKm(
+export function distanceKm(
   a: { latitude: number; longitude: number },
   b: { latitude: number; longitude: number },
 ): number {
@@ -239,7 +239,7 @@ function isRated(ctx: RouteContext, userId: string | undefined, venueId: string)
   return userId !== undefined && ctx.state.get(venueRatings).has(`${userId}|${venueId}`);
 }
 
-function venueListJson(
+export function venueListJson(
   ctx: RouteContext,
   venue: SampleVenue,
   userId: string | undefined,
