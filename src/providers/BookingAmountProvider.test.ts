@@ -61,6 +61,18 @@ describe('BookingAmountProvider', () => {
     expect(provider.bookingAmount?.amountPayable).toBe(200);
   });
 
+  it('a recalculation queued for an order that another order replaced is dropped', async () => {
+    const { fake, provider } = setUp();
+    const first = provider.getBookingAmount('o-1');
+    const again = provider.getBookingAmount('o-1');
+    const other = provider.getBookingAmount('o-2');
+    await fake.calls[1].succeed(amounts(200));
+    await fake.calls[0].succeed(amounts(999));
+    await Promise.all([first, again, other]);
+    expect(fake.calls.map((c) => c.args)).toEqual([['o-1'], ['o-2']]);
+    expect(provider.bookingAmount?.amountPayable).toBe(200);
+  });
+
   it('a reset while a recalculation waits sends nothing more', async () => {
     const { fake, provider } = setUp();
     const first = provider.getBookingAmount('o-1');

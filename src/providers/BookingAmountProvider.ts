@@ -17,7 +17,8 @@ export class BookingAmountProvider extends BaseProvider {
   bookingAmount?: BookingAmountResponse;
   private running?: Running;
   private again?: Promise<void>;
-  private resets = 0;
+  /** Moves on at each reset and each switch to another order: a rerun queued before it is dropped. */
+  private epoch = 0;
 
   constructor(
     private readonly bookingService: IBookingService,
@@ -38,6 +39,11 @@ export class BookingAmountProvider extends BaseProvider {
   getBookingAmount(orderId: string): Promise<void> {
     const running = this.running;
     if (running && running.orderId === orderId) return this.runAgainAfter(running);
+    if (running) {
+      // Another order takes over: the rerun queued for the earlier one must not bring its amounts back.
+      this.epoch++;
+      this.again = undefined;
+    }
 
     const promise = this.guardedLoad(
       () => this.bookingService.getBookingAmount(orderId),
@@ -56,7 +62,7 @@ export class BookingAmountProvider extends BaseProvider {
   }
 
   override resetData(): void {
-    this.resets++;
+    this.epoch++;
     this.running = undefined;
     this.again = undefined;
     this.bookingAmount = undefined;
@@ -67,10 +73,10 @@ export class BookingAmountProvider extends BaseProvider {
     this.error = undefined;
     this.notifyListeners();
     if (!this.again) {
-      const resets = this.resets;
+      const epoch = this.epoch;
       const again = running.promise.then(() => {
         if (this.again === again) this.again = undefined;
-        if (resets !== this.resets) return undefined;
+        if (epoch !== this.epoch) return undefined;
         return this.getBookingAmount(running.orderId);
       });
       this.again = again;
