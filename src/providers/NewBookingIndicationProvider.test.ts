@@ -85,7 +85,7 @@ describe('NewBookingIndicationProvider', () => {
     expect([details(), notified, provider.isNewBooking]).toEqual([undefined, false, false]);
   });
 
-  it('falls back on the venue remembered when starting to book, and on its place id from the venue list', async () => {
+  it('never takes the venue opened last for a completed booking, and finds a place id in the venue list', async () => {
     const { provider, details } = setUp();
     provider.updateProceedingBookingVenueId('place-1', false, 'v-1');
     await provider.updateNewBookingFlag(true, [SIX_TO_SEVEN], { selectedDate: '2024-06-01' });
@@ -97,8 +97,8 @@ describe('NewBookingIndicationProvider', () => {
       selectedDate: '2024-06-02',
       venue: { id: 'v-2', isGoogleRated: false },
     });
-    expect(Object.keys(details() ?? {})).toEqual(['2024-06-01', '2024-06-02']);
-    expect(details()?.['2024-06-02']).toMatchObject({ google_place_id: 'place-2' });
+    expect(Object.keys(details() ?? {})).toEqual(['2024-06-02']);
+    expect(details()?.['2024-06-02']).toMatchObject({ venue_id: 'v-2', google_place_id: 'place-2' });
     expect([...provider.centersPlaceIdsObs]).toEqual([['v-2', 'place-2']]);
   });
 

@@ -18,7 +18,7 @@ export interface BookedVenue {
 export interface NewBookingOptions {
   /** The booked date, "yyyy-MM-dd"; the date of the booked slots when not given. */
   readonly selectedDate?: string;
-  /** The venue that was booked; the venue last remembered when not given. */
+  /** The venue that was booked. A completed booking without it writes no entry. */
   readonly venue?: BookedVenue;
 }
 
@@ -92,6 +92,11 @@ export class NewBookingIndicationProvider extends BaseProvider {
     options: NewBookingOptions = {},
   ): Promise<void> {
     const venue = options.venue;
+    if (bookingMade && !venue) {
+      // The venue opened last need not be the one booked: better no prompt than one for another centre.
+      this.logger.logError(TAG, 'A completed booking came without its venue: no centre rating entry');
+      return;
+    }
     const venueId = venue ? venue.id : this.selectedVenueId;
     const placeId = venue
       ? (venue.googleBusinessId ?? this.centersPlaceIds.get(venue.id))
