@@ -89,7 +89,7 @@ export class BrowserImageCropper implements ImageCropper {
           onUnreadable: () => sheet.end(new Error('The picture could not be read')),
           onDone: (image, area) => {
             this.render(image, area, file).then(
-              (cropped) => sheet.end({ file: cropped, path: this.urls.create(cropped) }),
+              (cropped) => sheet.end({ file: cropped, path: this.keepCroppedUrl(cropped) }),
               (e: unknown) => sheet.end(e instanceof Error ? e : new Error(String(e))),
             );
           },
@@ -112,5 +112,14 @@ export class BrowserImageCropper implements ImageCropper {
       if (sheet.focusBefore instanceof HTMLElement && sheet.focusBefore.isConnected)
         sheet.focusBefore.focus();
     });
+  }
+
+  /** The address of the newest cropped picture; the one before it is no longer shown, so it is released. */
+  private croppedUrl?: string;
+
+  private keepCroppedUrl(file: File): string {
+    if (this.croppedUrl) this.urls.revoke(this.croppedUrl);
+    this.croppedUrl = this.urls.create(file);
+    return this.croppedUrl;
   }
 }

@@ -29,6 +29,13 @@ export function OtpCodeField({ value, onChange, onDone, describedBy }: Props) {
         aria-describedby={describedBy}
         value={value}
         onChange={(e) => onChange(e.target.value)}
+        // A pasted message ("Your code 1234 …") gives its code, which the four-character limit would cut off.
+        onPaste={(e) => {
+          const pasted = e.clipboardData.getData('text');
+          const code = /(\d{4})/.exec(pasted)?.[1] ?? pasted.replace(/\D/g, '').slice(0, OTP_LENGTH);
+          e.preventDefault();
+          onChange(code);
+        }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();

@@ -50,6 +50,14 @@ describe('VerifyOtpScreen', () => {
     expect(manager.preferenceManager.getAppToken()).toBe('sample-token-asha');
   });
 
+  it('a whole SMS pasted into the cells gives its code', async () => {
+    const user = userEvent.setup();
+    const { cells } = await openCodeScreen('9000000001');
+    cells.focus();
+    await user.paste('Your Tovaro code is 4826. Do not share it.');
+    expect(cells).toHaveValue('4826');
+  });
+
   it('a wrong code says so and lets the user try again', async () => {
     const user = userEvent.setup();
     const { cells, stackPaths } = await openCodeScreen('9000000001');
