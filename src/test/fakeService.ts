@@ -6,8 +6,8 @@ export interface PendingCall {
   readonly args: readonly unknown[];
   /** Settles the call with a success carrying `data`. */
   succeed(data: unknown): Promise<void>;
-  /** Settles the call with a failure carrying `message`. */
-  fail(message?: string): Promise<void>;
+  /** Settles the call with a failure carrying `message` (and the answer's HTTP status, when given). */
+  fail(message?: string, statusCode?: number): Promise<void>;
   /** Makes the call raise, as a transport failure or a misfit answer does. */
   raise(error?: unknown): Promise<void>;
 }
@@ -34,8 +34,8 @@ export function fakeService<S extends object>() {
               method,
               args,
               succeed: (data) => (resolve(NetworkResponse.success(data)), settle()),
-              fail: (message = 'Something went wrong') => (
-                resolve(NetworkResponse.failure(new Error(message))),
+              fail: (message = 'Something went wrong', statusCode?: number) => (
+                resolve(NetworkResponse.failure(new Error(message), statusCode)),
                 settle()
               ),
               raise: (error = new TypeError('offline')) => (reject(error), settle()),

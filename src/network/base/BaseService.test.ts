@@ -125,6 +125,21 @@ describe('the acceptance rules', () => {
   );
 });
 
+describe('a failed answer tells a server failure from a refusal', () => {
+  it.each<[Rule, number, boolean]>([
+    ['lenient', 503, true],
+    ['strict', 500, true],
+    ['strict', 400, false],
+  ])('under the %s rule a %i answer is a server failure: %s', (rule, status, serverFailure) => {
+    const response = new ProbeService().judge(rule, new RawResponse(status, { status: false, message: 'Down' }));
+    expect([response.isSuccess, response.isServerFailure, response.statusCode]).toEqual([
+      false,
+      serverFailure,
+      status,
+    ]);
+  });
+});
+
 describe('the status rule with a required payload item', () => {
   it('fails with the body\'s message when "status" is true but the item is absent', () => {
     const response = new ProbeService().judgeRequiring(

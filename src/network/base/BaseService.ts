@@ -71,7 +71,7 @@ export abstract class BaseService implements IBaseService {
 
   /** Lenient rule: any 2xx body that does not say "status" false is a success. */
   protected lenientRule<T>(raw: RawResponse, payload: (body: JsonObject) => T): NetworkResponse<T> {
-    if (!raw.isSuccess) return NetworkResponse.failure(this.defaultError);
+    if (!raw.isSuccess) return NetworkResponse.failure(this.defaultError, raw.statusCode);
     if (this.checkErrors(raw.data)) return this.parseError(raw.data);
     if (raw.data) return this.parseSuccess(payload(raw.data));
     return NetworkResponse.failure(this.defaultError);
@@ -79,7 +79,7 @@ export abstract class BaseService implements IBaseService {
 
   /** Strict rule: a 2xx body must say "status" true to be a success. */
   protected strictRule<T>(raw: RawResponse, payload: (body: JsonObject) => T): NetworkResponse<T> {
-    if (!raw.isSuccess) return NetworkResponse.failure(this.defaultError);
+    if (!raw.isSuccess) return NetworkResponse.failure(this.defaultError, raw.statusCode);
     if (this.checkErrors(raw.data)) return this.parseError(raw.data);
     if (raw.data && this.checkSuccess(raw.data)) return this.parseSuccess(payload(raw.data));
     return NetworkResponse.failure(this.defaultError);

@@ -269,6 +269,30 @@ describe('the sign-in decision', () => {
     expect(h.routes()).toEqual([Routes.ROUTE_ENTER_NUMBER_SCREEN]);
   });
 
+  it('keeps the stored sign-in when the server fails (a 5xx), and decides again on Try Again', async () => {
+    const h = setUp();
+    await h.signIn();
+    await runSplash(h);
+
+    await h.fake.last().fail('Something went wrong', 503);
+    expect(h.routes()).toEqual([]);
+    expect(h.preferenceManager.getAppToken()).toBe('tok-1');
+    expect(h.state.view).toBe('retry');
+
+    h.state.onTryAgain();
+    await h.fake.last().succeed(user(VALID));
+    expect(h.routes()).toEqual([Routes.ROUTE_HOME_SCREEN]);
+  });
+
+  it('still decides when the push set-up fails', async () => {
+    const h = setUp();
+    h.push.registerCallbacks.mockImplementation(() => Promise.reject(new Error('no push service')));
+    await runSplash(h);
+
+    expect(h.routes()).toEqual([Routes.ROUTE_ENTER_NUMBER_SCREEN]);
+    expect(h.lines('error')).toContain('Push set-up failed: no push service');
+  });
+
   it('waits for another caller’s running user-details request instead of signing out', async () => {
     const h = setUp();
     await h.signIn();

@@ -91,7 +91,10 @@ export class SplashScreenState extends ScreenState {
     this.timer = undefined;
     this.paused = true;
     this.notifyListeners();
-    const setUp = this.setUpPush();
+    // A push set-up that fails leaves the app without push, never on the splash for good.
+    const setUp = this.setUpPush().catch((e: unknown) =>
+      this.deps.logger.logError(TAG, `Push set-up failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
     const unanswered = new Promise<void>((resolve) => {
       this.answerTimer = setTimeout(resolve, PERMISSION_ANSWER_WAIT_MS);
     });
@@ -146,6 +149,12 @@ export class SplashScreenState extends ScreenState {
       const response = await userService.getUserDetails({ user_id: userId });
       if (!this.isHere()) return;
       const user = response.data;
+      if (response.isServerFailure) {
+        // The server is down, not refusing the sign-in: keep it and ask again, as for no network.
+        logger.logError(TAG, `User Details failed with ${response.statusCode ?? ''}`);
+        this.cannotReachServer();
+        return;
+      }
       if (!response.isSuccess || !user) {
         userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
         await this.toEnterNumber();
