@@ -51,9 +51,35 @@ export class HttpRemoteLogSink implements RemoteLogSink {
     const entries = this.buffer;
     this.buffer = [];
     if (entries.length === 0 || !this.options) return;
-    const body = JSON.stringify({ appKey: this.options.appKey, device: this.device, entries });
-    fetch(this.endpoint, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, keepalive: true }).catch(
-      () => undefined,
-    );
+    for (const batch of batches(entries, (e) => e.line.length)) {
+      const body = JSON.stringify({ appKey: this.options.appKey, device: this.device, entries: batch });
+      // Browsers refuse a keep-alive body over 64 KiB, which would lose the whole batch.
+      const keepalive = body.length < KEEPALIVE_LIMIT;
+      fetch(this.endpoint, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, keepalive }).catch(
+        () => undefined,
+      );
+    }
   }
+}
+
+/** Below the browsers' 64 KiB limit for keep-alive bodies, with room for the envelope. */
+const KEEPALIVE_LIMIT = 60_000;
+
+/** Splits entries into runs whose lines add up to less than the keep-alive limit (a longer line goes alone). */
+export function batches<T>(entries: ReadonlyArray<T>, size: (entry: T) => number): T[][] {
+  const out: T[][] = [];
+  let current: T[] = [];
+  let total = 0;
+  for (const entry of entries) {
+    const n = size(entry);
+    if (current.length > 0 && total + n > KEEPALIVE_LIMIT / 2) {
+      out.push(current);
+      current = [];
+      total = 0;
+    }
+    current.push(entry);
+    total += n;
+  }
+  if (current.length > 0) out.push(current);
+  return out;
 }
