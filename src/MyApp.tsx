@@ -40,8 +40,8 @@ export function MyApp() {
     return () => state.onDispose();
   }, [state]);
 
-  // Marked in the frame after the first page's screen was first drawn, for the start-up benchmark.
-  const onFirstFrame = useCallback(() => deps.platform.developerMark('tovaro:first-frame'), [deps]);
+  // In the frame after the first page's screen was first drawn: the start-up benchmark's mark.
+  const onFirstFrame = useCallback(() => state.onFirstFrame(), [state]);
 
   const style = {
     '--u': `${size.width / DESIGN_WIDTH}px`,

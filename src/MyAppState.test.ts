@@ -104,6 +104,33 @@ describe('the root view when the app opens and closes', () => {
   });
 });
 
+describe('the root view once the first page is drawn', () => {
+  it('marks the first frame, then fetches the HTTP client once the device is idle, sending nothing', async () => {
+    const { platform, state, manager, remoteLines } = await startRootView();
+    const warmUp = vi.spyOn(manager.networkManager, 'warmUp');
+
+    state.onFirstFrame();
+    expect(platform.developerMarks).toEqual(['tovaro:first-frame']);
+    expect(warmUp).not.toHaveBeenCalled();
+
+    platform.runIdleTasks();
+    expect(warmUp).toHaveBeenCalledTimes(1);
+    await warmUp.mock.results[0]!.value;
+    expect(remoteLines().filter((l) => l.startsWith('NetworkManager '))).toEqual([]);
+  });
+
+  it('fetches nothing ahead once it is closed before the device was idle', async () => {
+    const { platform, state, manager } = await startRootView();
+    const warmUp = vi.spyOn(manager.networkManager, 'warmUp');
+
+    state.onFirstFrame();
+    state.onDispose();
+    platform.runIdleTasks();
+
+    expect(warmUp).not.toHaveBeenCalled();
+  });
+});
+
 describe('the root view when the app returns to the front', () => {
   it('reads the badge count the background entry stored, logs it and posts one UpdateBadgeEvent', async () => {
     const { platform, manager, badgeEvents, mainLines } = await startRootView();

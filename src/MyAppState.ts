@@ -24,6 +24,7 @@ const TAG = 'Main';
 export class MyAppState implements IEventListener {
   private stopObserving?: () => void;
   private cancelLaunchCheck?: () => void;
+  private cancelWarmUp?: () => void;
   private signingOut = false;
 
   constructor(private readonly deps: DependencyManager) {}
@@ -47,12 +48,28 @@ export class MyAppState implements IEventListener {
     this.cancelLaunchCheck = this.deps.pushNotificationManager.handleNotificationInAppTerminateState();
   }
 
+  /**
+   * Runs once the first page's screen is drawn: marks the first frame, and once the device is idle
+   * fetches the code the first requests need, so that they do not wait for it.
+   */
+  onFirstFrame() {
+    const { platform } = this.deps;
+    platform.developerMark('tovaro:first-frame');
+    this.cancelWarmUp?.();
+    this.cancelWarmUp = platform.whenIdle(() => {
+      this.cancelWarmUp = undefined;
+      this.deps.warmUp();
+    });
+  }
+
   onDispose() {
     this.deps.logger.logInfo(TAG, 'onDispose Called');
     this.stopObserving?.();
     this.stopObserving = undefined;
     this.cancelLaunchCheck?.();
     this.cancelLaunchCheck = undefined;
+    this.cancelWarmUp?.();
+    this.cancelWarmUp = undefined;
     disposeDependencies();
   }
 

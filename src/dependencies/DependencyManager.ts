@@ -345,6 +345,14 @@ export class DependencyManager implements IDependencyManager {
   initializeAppLink(): void {
     this._appLinksInstance = this.platform.appLinks;
   }
+
+  /**
+   * Fetches in the background the code that start-up leaves out and the first requests need (the
+   * HTTP client), once the first screen is drawn; nothing is sent.
+   */
+  warmUp(): void {
+    void this.networkManager.warmUp();
+  }
 }
 
 /** Creates the manager and runs its initialize steps in order. */

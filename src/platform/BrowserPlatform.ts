@@ -41,6 +41,19 @@ function createCloudMessaging(): CloudMessaging {
   });
 }
 
+/** How long an idle task waits at most for an idle moment of a busy page. */
+const IDLE_TIMEOUT_MS = 2000;
+
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(id);
+  }
+  // Without idle callbacks (Safari): after the frames due now.
+  const timer = window.setTimeout(task, 0);
+  return () => window.clearTimeout(timer);
+}
+
 export function createBrowserPlatform(): Platform {
   return {
     openKeyValueStore: () => BrowserKeyValueStore.open(window.localStorage),
@@ -73,5 +86,6 @@ export function createBrowserPlatform(): Platform {
     developerMark: (name) => {
       performance.mark(name);
     },
+    whenIdle,
   };
 }

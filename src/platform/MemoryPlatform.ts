@@ -28,6 +28,7 @@ export function createMemoryPlatform() {
   const storage = new Map<string, StoredValue>();
   const developerLines: string[] = [];
   const developerMarks: string[] = [];
+  const idleTasks = new Set<() => void>();
   const platform = {
     storage,
     openKeyValueStore: () => Promise.resolve(new MemoryKeyValueStore(storage)),
@@ -59,6 +60,17 @@ export function createMemoryPlatform() {
     developerMarks,
     developerMark: (name: string) => {
       developerMarks.push(name);
+    },
+    /** The idle tasks not run yet; `runIdleTasks` runs them, as an idle moment of a device would. */
+    idleTasks,
+    whenIdle: (task: () => void) => {
+      idleTasks.add(task);
+      return () => void idleTasks.delete(task);
+    },
+    runIdleTasks: () => {
+      const due = [...idleTasks];
+      idleTasks.clear();
+      for (const task of due) task();
     },
   } satisfies Platform & Record<string, unknown>;
   return platform;

@@ -57,4 +57,9 @@ export interface Platform {
   developerLog(message: string): void;
   /** A named point in time for profiling tools and the benchmark, e.g. "tovaro:first-frame". */
   developerMark(name: string): void;
+  /**
+   * Runs `task` once the device has nothing more urgent to do (the frames due are drawn, the input
+   * is handled), for work done ahead of need; the answer cancels a task that has not run yet.
+   */
+  whenIdle(task: () => void): () => void;
 }

@@ -130,6 +130,19 @@ describe('what a request comes back as', () => {
   });
 });
 
+describe('the warm-up', () => {
+  it('fetches the HTTP client ahead and sends nothing; the first request then goes out as ever', async () => {
+    serve('v3/user/', () => json({ status: true }));
+
+    await network.warmUp();
+    expect(seen).toEqual([]);
+
+    const response = await network.doGetCall('v3/user/');
+    expect(response.statusCode).toBe(200);
+    expect(seen.map((r) => r.url.pathname)).toEqual(['/api/v3/user/']);
+  });
+});
+
 describe('what a request sends', () => {
   it('sends a POST without a request body as the four characters null, as JSON', async () => {
     serve('v3/auth/send_pin', () => json({ status: true }));

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic, Method } from 'axios';
 import type { IEventBus } from '../../eventbus/IEventBus';
 import { CloudLogger } from '../../logger/CloudLogger';
 import type { ILogger } from '../../logger/ILogger';
@@ -10,12 +10,16 @@ import { QueryParamsInterceptor } from '../interceptors/QueryParamsInterceptor';
 import { UnAuthorisedInterceptor } from '../interceptors/UnAuthorisedInterceptor';
 import { ValidationChecksInterceptor } from '../interceptors/ValidationChecksInterceptor';
 import type { INetworkManager, QueryParameters, RequestBody } from '../interfaces/INetworkManager';
+import { lazyModule } from '../../utils/lazyModule';
 import { type JsonObject, RawResponse } from './RawResponse';
 
 const TAG = 'NetworkManager';
 
+/** The HTTP client's code, fetched with the first request (or the warm-up), not with the app's start. */
+const loadAxios = lazyModule(() => import('axios').then((m) => m.default));
+
 /** Bodies are written and read by this layer itself, so the client passes them through untouched. */
-function createClient(baseURL?: string): AxiosInstance {
+function createClient(axios: AxiosStatic, baseURL?: string): AxiosInstance {
   return axios.create({
     baseURL,
     allowAbsoluteUrls: baseURL === undefined,
@@ -61,6 +65,13 @@ export function describeForm(form: FormData): string {
   const files: string[] = [];
   form.forEach((value, name) => (typeof value === 'string' ? fields : files).push(name));
   return `FormData(fields: [${fields.join(', ')}], files: [${files.join(', ')}])`;
+}
+
+interface Clients {
+  /** The server's REST interface, with the interceptors. */
+  readonly internal: AxiosInstance;
+  /** Other parties' absolute addresses, without them. */
+  readonly external: AxiosInstance;
 }
 
 interface Decoded {
@@ -115,8 +126,9 @@ function decode(response: AxiosResponse<string>): Decoded {
  * interceptors. Every status is returned; a transport failure or an unusable body raises.
  */
 export class NetworkManager implements INetworkManager {
-  private readonly internal: AxiosInstance;
-  private readonly external: AxiosInstance;
+  private readonly requestInterceptors: RequestInterceptor[];
+  private readonly responseInterceptors: ResponseInterceptor[];
+  private readonly loadClients: () => Promise<Clients>;
 
   constructor(
     eventBus: IEventBus,
@@ -124,16 +136,32 @@ export class NetworkManager implements INetworkManager {
     preferences: IPreferenceManager,
     baseUrl: string = settings.serverBaseUrl,
   ) {
-    this.internal = createClient(baseUrl);
-    install(
-      this.internal,
-      [new HeadersInterceptor(preferences, logger), new QueryParamsInterceptor(logger)],
-      [
-        new UnAuthorisedInterceptor(logger, eventBus),
-        new ValidationChecksInterceptor(logger, eventBus, preferences),
-      ],
+    this.requestInterceptors = [
+      new HeadersInterceptor(preferences, logger),
+      new QueryParamsInterceptor(logger),
+    ];
+    this.responseInterceptors = [
+      new UnAuthorisedInterceptor(logger, eventBus),
+      new ValidationChecksInterceptor(logger, eventBus, preferences),
+    ];
+    // Both clients are made once, when the client's code first arrives.
+    this.loadClients = lazyModule(async () => {
+      const axios = await loadAxios();
+      const internal = createClient(axios, baseUrl);
+      install(internal, this.requestInterceptors, this.responseInterceptors);
+      return { internal, external: createClient(axios) };
+    });
+  }
+
+  /**
+   * Fetches the HTTP client's code ahead of the first request, e.g. once the first screen is drawn;
+   * a failed fetch is left to the first request to try again.
+   */
+  warmUp(): Promise<void> {
+    return this.loadClients().then(
+      () => undefined,
+      () => undefined,
     );
-    this.external = createClient();
   }
 
   async doGetCall(path: string, options: { queryParameters?: QueryParameters } = {}): Promise<RawResponse> {
@@ -195,20 +223,22 @@ export class NetworkManager implements INetworkManager {
 
   async doDirectGetCall(headers: Readonly<Record<string, string>>, url: string): Promise<RawResponse> {
     this.logger.logInfo(TAG, `GET API Path ===> ${url}`);
-    const response = await this.external.request<string>({ method: 'GET', url, headers: { ...headers } });
+    const { external } = await this.loadClients();
+    const response = await external.request<string>({ method: 'GET', url, headers: { ...headers } });
     return this.finish(response, [`GET API Response Path ===> ${url}`, 'GET API Response ===> ']);
   }
 
   /** The internal client only ever speaks to the server: an address of another host never gets the token. */
-  private send(
+  private async send(
     method: Method,
     path: string,
     config: { params?: QueryParameters; data?: unknown; headers?: Record<string, string> },
-  ) {
+  ): Promise<AxiosResponse<string>> {
     if (/^[a-z][a-z\d+.-]*:/i.test(path) || path.startsWith('//') || path.startsWith('\\')) {
-      return Promise.reject(new TypeError(`Refusing a request outside the server: ${path}`));
+      throw new TypeError(`Refusing a request outside the server: ${path}`);
     }
-    return this.internal.request<string>({ method, url: path, ...config });
+    const { internal } = await this.loadClients();
+    return internal.request<string>({ method, url: path, ...config });
   }
 
   private finish(response: AxiosResponse<string>, [pathLine, bodyLine]: [string, string]): RawResponse {
