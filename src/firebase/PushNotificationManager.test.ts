@@ -17,6 +17,12 @@ import { LAUNCH_CHECK_DELAY_MS, PushNotificationManager } from './PushNotificati
 
 const TAG = 'PushNotificationManager';
 
+/** Lets the handling of a tap or an opened message run out, the context's wire model fetched for it. */
+async function settled() {
+  await vi.dynamicImportSettled();
+  await flushMicrotasks();
+}
+
 function setUp() {
   const logger = new RecordingLogger();
   const eventBus = new EventBus(logger);
@@ -155,7 +161,7 @@ describe('a message that arrives with the app in front', () => {
     expect(h.notifications.messages).toHaveLength(1);
     expect(h.messaging.listenerCount).toEqual({ foreground: 1, opened: 1 });
     h.notifications.tap();
-    await flushMicrotasks();
+    await settled();
     expect(h.contexts()).toHaveLength(1);
   });
 
@@ -218,7 +224,7 @@ describe('a system notification tapped while the app was in the background', () 
     await h.preferences.saveBadgeCount(badge);
 
     h.messaging.openAppWith(message);
-    await flushMicrotasks();
+    await settled();
 
     expect(h.analytics.events).toEqual(['APP_OPEN']);
     expect(h.info()).toContain('Firebase App Invoked from Background through push notification');
@@ -234,7 +240,7 @@ describe('a tap on a notification the app showed', () => {
     await h.manager.showPushNotification({ data: payload === undefined ? {} : { context: payload } });
     await h.preferences.saveBadgeCount(badge);
     h.notifications.tap();
-    await flushMicrotasks();
+    await settled();
     return h;
   }
 
@@ -293,7 +299,7 @@ describe('a tap on a notification the app showed', () => {
     await h.manager.showPushNotification({ data: { context: '{"type":"9"}' } });
 
     h.notifications.tap();
-    await flushMicrotasks();
+    await settled();
 
     expect(h.contexts()).toHaveLength(1);
   });
@@ -483,7 +489,7 @@ describe('dispose', () => {
     h.manager.dispose();
     h.messaging.deliverInForeground({ data: {} });
     const tapped = h.notifications.tap();
-    await flushMicrotasks();
+    await settled();
 
     expect(tapped).toBe(false);
     expect(h.preferences.getBadgeCount()).toBe(0);

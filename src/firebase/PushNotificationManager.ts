@@ -2,7 +2,6 @@ import { NotificationEvent, UpdateBadgeEvent } from '../eventbus/IEvent';
 import type { IEventBus } from '../eventbus/IEventBus';
 import type { IAnalytics } from '../logger/IAnalytics';
 import type { ILogger } from '../logger/ILogger';
-import { parseNotificationContext } from '../network/models/NotificationContext';
 import type { IPushNotificationService } from '../network/interfaces/IPushNotificationService';
 import type {
   LocalNotifications,
@@ -22,7 +21,7 @@ import {
   MAX_NOTIFICATION_ID,
   notificationDetails,
 } from './PushNotificationSettings';
-import { PushPayload } from './PushPayload';
+import { loadNotificationContextModel, PushPayload } from './PushPayload';
 
 const TAG = 'PushNotificationManager';
 
@@ -218,6 +217,7 @@ export class PushNotificationManager implements IPushNotificationManager {
         return;
       }
       const json: unknown = JSON.parse(context);
+      const { parseNotificationContext } = await loadNotificationContextModel();
       this.eventBus.postEvent(NotificationEvent.of(parseNotificationContext(json)));
     } catch (e) {
       this.logger.logError(TAG, `Unable to open the Push Notification: ${describe(e)}`);
@@ -231,9 +231,13 @@ export class PushNotificationManager implements IPushNotificationManager {
       this.logger.logInfo(TAG, 'Notification Response or Payload is null');
       return;
     }
+    void this.openTappedPayload(payload);
+  }
+
+  private async openTappedPayload(payload: string): Promise<void> {
     try {
       this.logger.logInfo(TAG, PushPayload.mend(payload));
-      this.eventBus.postEvent(NotificationEvent.of(PushPayload.parse(payload)));
+      this.eventBus.postEvent(NotificationEvent.of(await PushPayload.parse(payload)));
       this.lowerBadgeCount();
     } catch (e) {
       this.logger.logError(TAG, describe(e));

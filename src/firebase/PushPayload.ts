@@ -1,5 +1,9 @@
-import { type NotificationContext, parseNotificationContext } from '../network/models/NotificationContext';
+import type { NotificationContext } from '../network/models/NotificationContext';
+import { lazyModule } from '../utils/lazyModule';
 import { NonNullStringChecks } from '../utils/NonNullStringChecks';
+
+/** The context's wire model, fetched with the first payload read. */
+export const loadNotificationContextModel = lazyModule(() => import('../network/models/NotificationContext'));
 
 function readsAsJson(text: string): boolean {
   try {
@@ -25,11 +29,12 @@ export const PushPayload = {
   },
 
   /** The context a payload names; fails when it is not a JSON object or the context does not fit. */
-  parse(payload: string): NotificationContext {
+  async parse(payload: string): Promise<NotificationContext> {
     const json: unknown = JSON.parse(PushPayload.mend(payload));
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new TypeError('The notification payload is not a JSON object');
     }
+    const { parseNotificationContext } = await loadNotificationContextModel();
     return parseNotificationContext(json);
   },
 };

@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UpdateBadgeEvent } from '../eventbus/IEvent';
 import { settings } from '../settings';
 import { flushMicrotasks, installTestDependencies } from '../test/testDependencies';
 import { _firebaseMessagingBackgroundHandler } from './firebaseMessagingBackgroundHandler';
 import { installPlatform } from '../platform/currentPlatform';
+
+/** Lets the handling of a tap or an opened message run out, the context's wire model fetched for it. */
+async function settled() {
+  await vi.dynamicImportSettled();
+  await flushMicrotasks();
+}
 
 async function startApp() {
   const deps = await installTestDependencies();
@@ -58,7 +64,7 @@ describe('the background message entry', () => {
 
     await platform.messaging.deliverInBackground({ data: { context: '{"type":"9"}' } });
     platform.localNotifications.tap();
-    await flushMicrotasks();
+    await settled();
 
     expect(posted).toHaveLength(1);
   });

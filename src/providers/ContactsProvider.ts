@@ -1,7 +1,8 @@
 import { LoadingStatus } from '../enums/LoadingStatus';
 import { PermissionStatus } from '../enums/PermissionStatus';
 import type { ILogger } from '../logger/ILogger';
-import { makeSharedContact, type SharedContact } from '../network/models/SharedContact';
+import type { SharedContact } from '../network/models/SharedContact';
+import { makeSharedContact } from '../network/models/SharedContactHelpers';
 import type { Contacts, ContactsPermissionState } from '../platform/contacts/Contacts';
 import type { IBookingUtils } from '../utils/IBookingUtils';
 import { BaseProvider } from './base/BaseProvider';

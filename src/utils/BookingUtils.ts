@@ -1,4 +1,5 @@
-import { makeSharedContact, type SharedContact } from '../network/models/SharedContact';
+import type { SharedContact } from '../network/models/SharedContact';
+import { makeSharedContact } from '../network/models/SharedContactHelpers';
 import type { IBookingUtils } from './IBookingUtils';
 
 /** The first character of a name, a whole character even when it takes two UTF-16 units. */

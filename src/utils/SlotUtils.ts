@@ -1,5 +1,6 @@
-import { compareSlots, type Slot } from '../network/models/Slot';
-import { isNumberedCourt } from '../network/models/Court';
+import { isNumberedCourt } from '../network/models/CourtHelpers';
+import type { Slot } from '../network/models/Slot';
+import { compareSlots } from '../network/models/SlotHelpers';
 import { DateUtil } from './DateUtil';
 import type { ISlotUtils, SlotGroups } from './ISlotUtils';
 

@@ -37,3 +37,6 @@ export const CenterDetailsJson = z
 
 export type CenterDetails = Wire<typeof CenterDetailsJson>;
 export const parseCenterDetails = wireParser(CenterDetailsJson);
+
+/** The sport centres of the home tab, a list that must be there. */
+export const parseCenterDetailsList = wireParser(list(CenterDetailsJson));

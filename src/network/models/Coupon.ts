@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { bool, listOrEmptyIfAbsent, optText, text, wireParser, type Wire } from './WireSchema';
+import { bool, list, listOrEmptyIfAbsent, optText, text, wireParser, type Wire } from './WireSchema';
 
 /** A coupon offered for an order. */
 export const CouponJson = z
@@ -22,3 +22,6 @@ export const CouponJson = z
 
 export type Coupon = Wire<typeof CouponJson>;
 export const parseCoupon = wireParser(CouponJson);
+
+/** The coupons offered for an order, a list that must be there. */
+export const parseCouponList = wireParser(list(CouponJson));

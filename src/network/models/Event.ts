@@ -2,9 +2,6 @@ import { format } from 'date-fns';
 import { z } from 'zod';
 import { anyValue, optBool, optDateTime, optText, wireParser, type Wire } from './WireSchema';
 
-/** The type of a general (ticketed) event; every other type is a tournament. */
-export const GENERAL_EVENT_TYPE = 'general_events';
-
 /** An event open for registration. */
 export const EventJson = z
   .object({
@@ -35,9 +32,7 @@ export const EventJson = z
 export type Event = Wire<typeof EventJson>;
 export const parseEvent = wireParser(EventJson);
 
-export function isGeneralEvent(event: Pick<Event, 'type'>): boolean {
-  return event.type === GENERAL_EVENT_TYPE;
-}
+export { GENERAL_EVENT_TYPE, isGeneralEvent } from './EventHelpers';
 
 const day = (date: Date | undefined) => (date ? format(date, 'yyyy-MM-dd') : null);
 

@@ -33,7 +33,4 @@ export const ServiceResultJson = z
 export type ServiceResult = Wire<typeof ServiceResultJson>;
 export const parseServiceResult = wireParser(ServiceResultJson);
 
-/** A subscription without a membership member type is a coaching subscription; one with a type is a membership. */
-export function isMembership(subscription: { readonly memberMembershipType?: string }): boolean {
-  return (subscription.memberMembershipType ?? '') !== '';
-}
+export { isMembership } from './ServiceResultHelpers';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { text, wireParser, type Wire } from './WireSchema';
+import { anyObject, list, parseWire, text, wireParser, type Wire } from './WireSchema';
 
 /** A person a slot booking is shared with. */
 export const SharedContactJson = z
@@ -15,12 +15,15 @@ export const SharedContactJson = z
 export type SharedContact = Wire<typeof SharedContactJson>;
 export const parseSharedContact = wireParser(SharedContactJson);
 
-/** Contacts are the same person when both the name and the number are the same. */
-export function sameSharedContact(a: SharedContact, b: SharedContact): boolean {
-  return a.name === b.name && a.mobileNumber === b.mobileNumber;
-}
+export { makeSharedContact, sameSharedContact } from './SharedContactHelpers';
 
-/** A contact made in the app (a phone contact offered for sharing), in the same form as one read from JSON. */
-export function makeSharedContact(name: string, mobileNumber: string): SharedContact {
-  return Object.freeze({ name, mobileNumber });
+const SharedContactsJson = z.object({ shared_contacts: list(SharedContactJson).nullish() });
+
+/**
+ * The contacts a booking was shared with, from the "data" of the share answer; undefined when it
+ * names none. A "data" that is not an object does not fit.
+ */
+export function parseSharedContacts(json: unknown): ReadonlyArray<SharedContact> | undefined {
+  const data = anyObject.parse(json);
+  return parseWire(SharedContactsJson, data).shared_contacts ?? undefined;
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { compareCourts, CourtJson, courtToJson } from './Court';
-import { dateTimeText, int, real, text, wireParser, type Wire } from './WireSchema';
+import { CourtJson, courtToJson } from './Court';
+import { dateTimeText, int, listOrEmpty, parseWire, real, text, wireParser, type Wire } from './WireSchema';
 
 /** One bookable slot of one court. */
 export const SlotJson = z
@@ -28,6 +28,13 @@ export const SlotJson = z
 export type Slot = Wire<typeof SlotJson>;
 export const parseSlot = wireParser(SlotJson);
 
+export { compareSlots } from './SlotHelpers';
+
+const SlotPageJson = z.object({ results: listOrEmpty(SlotJson) });
+
+/** One page of a venue's available slots; a page without "results" has none. */
+export const parseSlotPage = (json: unknown): ReadonlyArray<Slot> => parseWire(SlotPageJson, json).results;
+
 export interface SlotJsonObject {
   id: string;
   court: { id: string; name: string; short_name: string };
@@ -49,9 +56,4 @@ export function slotToJson(slot: Slot): SlotJsonObject {
     total_occupancy_count: slot.totalOccupancyCount,
     available_occupancy_count: slot.availableOccupancyCount,
   };
-}
-
-/** The order of slots within one time range: by their courts (`compareCourts`). Never throws. */
-export function compareSlots(a: Slot, b: Slot): number {
-  return compareCourts(a.court, b.court);
 }

@@ -4,7 +4,7 @@ import { BookingVenueDetailsJson } from './BookingVenueDetails';
 import { SharedContactJson } from './SharedContact';
 import { SlotInfoJson } from './SlotInfo';
 import { SportsJson } from './Sports';
-import { bool, int, listOrEmpty, text, wireParser, type Wire } from './WireSchema';
+import { anyObject, bool, int, listOrEmpty, parseWire, text, wireParser, type Wire } from './WireSchema';
 
 /** Order status of a booking whose payment is still pending. */
 export const ORDER_STATUS_PAYMENT_PENDING = 1;
@@ -50,3 +50,14 @@ export const UserBookingJson = z
 
 export type UserBooking = Wire<typeof UserBookingJson>;
 export const parseUserBooking = wireParser(UserBookingJson);
+
+const BookingsPageJson = z.object({ results: listOrEmpty(UserBookingJson) });
+
+/**
+ * One page of the user's bookings, from the answer's "data": no page at all is an empty page; a
+ * "data" that is not an object does not fit.
+ */
+export function parseUserBookingsPage(json: unknown): ReadonlyArray<UserBooking> {
+  const data = anyObject.nullish().parse(json);
+  return data ? parseWire(BookingsPageJson, data).results : [];
+}

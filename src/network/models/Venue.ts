@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { SportsJson } from './Sports';
-import { listOrEmpty, optBool, optReal, optText, wireParser, type Wire } from './WireSchema';
+import { list, listOrEmpty, optBool, optReal, optText, wireParser, type Wire } from './WireSchema';
 
 /** A venue in the venue list (also the venue of a recent-booking card). */
 export const VenueJson = z
@@ -42,3 +42,6 @@ export const VenueJson = z
 
 export type Venue = Wire<typeof VenueJson>;
 export const parseVenue = wireParser(VenueJson);
+
+/** The venue list, a list that must be there. */
+export const parseVenueList = wireParser(list(VenueJson));

@@ -1,26 +1,15 @@
-import { z } from 'zod';
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
+import { lazyModule } from '../../utils/lazyModule';
 import { BaseService } from '../base/BaseService';
 import type { NetworkResponse } from '../base/NetworkResponse';
-import type { JsonObject } from '../base/RawResponse';
 import type { IBookingService, RemoveBookingReason, ShareBookingUser } from '../interfaces/IBookingService';
-import { type BookingAmountResponse, parseBookingAmountResponse } from '../models/BookingAmountResponse';
-import { type Coupon, CouponJson } from '../models/Coupon';
-import {
-  type MemberShipBenefitsResponse,
-  parseMemberShipBenefitsResponse,
-} from '../models/MemberShipBenefitsResponse';
-import { type SharedContact, SharedContactJson } from '../models/SharedContact';
-import { anyObject, bool, int, list, parseWire, text, textOrEmpty } from '../models/WireSchema';
+import type { BookingAmountResponse } from '../models/BookingAmountResponse';
+import type { Coupon } from '../models/Coupon';
+import type { MemberShipBenefitsResponse } from '../models/MemberShipBenefitsResponse';
+import type { SharedContact } from '../models/SharedContact';
 
-const MessageJson = z.object({ message: textOrEmpty });
-const CouponListJson = list(CouponJson);
-const AvailabilityJson = z.object({ available: bool });
-const GatewayOrderJson = z.object({ razor_order_id: text });
-const OrderStatusJson = z.object({ status: int });
-const SharedContactsJson = z.object({ shared_contacts: list(SharedContactJson).nullish() });
+const parsers = lazyModule(() => import('./parsers/BookingServiceParsers'));
 
-const message = (body: JsonObject) => MessageJson.parse(body).message;
 const done = (): true => true;
 
 /**
@@ -42,14 +31,20 @@ export class BookingService extends BaseService implements IBookingService {
   shareBookingStatus = ServiceExecutionStatus.NOT_STARTED;
 
   async getBookingAmount(orderId: string): Promise<NetworkResponse<BookingAmountResponse>> {
-    const raw = await this.post('v3/booking/amount/calculate', { order_id: orderId });
+    const [raw, { parseBookingAmountResponse }] = await Promise.all([
+      this.post('v3/booking/amount/calculate', { order_id: orderId }),
+      parsers(),
+    ]);
     return this.statusRule(raw, (body) => parseBookingAmountResponse(body['data']));
   }
 
   async getMemberShipBenefits(orderId: string): Promise<NetworkResponse<MemberShipBenefitsResponse>> {
-    const raw = await this.networkManager.doGetCall('v3/booking/membership/benefits', {
-      queryParameters: { order_id: orderId },
-    });
+    const [raw, { parseMemberShipBenefitsResponse }] = await Promise.all([
+      this.networkManager.doGetCall('v3/booking/membership/benefits', {
+        queryParameters: { order_id: orderId },
+      }),
+      parsers(),
+    ]);
     return this.statusRule(raw, (body) => parseMemberShipBenefitsResponse(body['data']));
   }
 
@@ -62,12 +57,19 @@ export class BookingService extends BaseService implements IBookingService {
   }
 
   async applyCoupon(couponCode: string, orderId: string): Promise<NetworkResponse<string>> {
-    const raw = await this.post('v3/booking/apply_coupon', { order_id: orderId, coupon_code: couponCode });
-    return this.statusRule(raw, message);
+    const [raw, { parseEnvelopeMessageOrEmpty }] = await Promise.all([
+      this.post('v3/booking/apply_coupon', { order_id: orderId, coupon_code: couponCode }),
+      parsers(),
+    ]);
+    return this.statusRule(raw, parseEnvelopeMessageOrEmpty);
   }
 
   async removeCoupon(orderId: string): Promise<NetworkResponse<string>> {
-    return this.statusRule(await this.post('v3/booking/remove_coupon', { order_id: orderId }), message);
+    const [raw, { parseEnvelopeMessageOrEmpty }] = await Promise.all([
+      this.post('v3/booking/remove_coupon', { order_id: orderId }),
+      parsers(),
+    ]);
+    return this.statusRule(raw, parseEnvelopeMessageOrEmpty);
   }
 
   async getCoupons(
@@ -75,31 +77,43 @@ export class BookingService extends BaseService implements IBookingService {
     sportId: string,
     venueId: string,
   ): Promise<NetworkResponse<ReadonlyArray<Coupon>>> {
-    const raw = await this.networkManager.doGetCall('v3/user/coupons', {
-      queryParameters: { venue_id: venueId, sport_id: sportId, order_id: orderId },
-    });
-    return this.statusRule(raw, (body) => parseWire(CouponListJson, body['data']));
+    const [raw, { parseCouponList }] = await Promise.all([
+      this.networkManager.doGetCall('v3/user/coupons', {
+        queryParameters: { venue_id: venueId, sport_id: sportId, order_id: orderId },
+      }),
+      parsers(),
+    ]);
+    return this.statusRule(raw, (body) => parseCouponList(body['data']));
   }
 
   async checkBookingAvailability(orderId: string): Promise<NetworkResponse<boolean>> {
     // The server's path is spelled so.
-    const raw = await this.post('v3/booking/availablity', { order_id: orderId });
-    return this.statusRule(raw, (body) => AvailabilityJson.parse(body['data']).available);
+    const [raw, { parseBookingAvailability }] = await Promise.all([
+      this.post('v3/booking/availablity', { order_id: orderId }),
+      parsers(),
+    ]);
+    return this.statusRule(raw, (body) => parseBookingAvailability(body['data']));
   }
 
   async getRazorPayOrderId(orderId: string): Promise<NetworkResponse<string>> {
-    const raw = await this.post('v3/booking/razorpay_order_id', { order_id: orderId });
-    return this.statusRule(raw, (body) => GatewayOrderJson.parse(body['data']).razor_order_id);
+    const [raw, { parseGatewayOrderId }] = await Promise.all([
+      this.post('v3/booking/razorpay_order_id', { order_id: orderId }),
+      parsers(),
+    ]);
+    return this.statusRule(raw, (body) => parseGatewayOrderId(body['data']));
   }
 
   async completeBooking(orderId: string, paymentId: string): Promise<NetworkResponse<string>> {
-    const raw = await this.post('v3/booking/complete', {
-      order_id: orderId,
-      paid_via: 'RAZORPAY',
-      payment_mode: 'RAZORPAY',
-      razorpay_payment_id: paymentId,
-    });
-    return this.statusRule(raw, message);
+    const [raw, { parseEnvelopeMessageOrEmpty }] = await Promise.all([
+      this.post('v3/booking/complete', {
+        order_id: orderId,
+        paid_via: 'RAZORPAY',
+        payment_mode: 'RAZORPAY',
+        razorpay_payment_id: paymentId,
+      }),
+      parsers(),
+    ]);
+    return this.statusRule(raw, parseEnvelopeMessageOrEmpty);
   }
 
   async removeBooking(orderId: string, reason: RemoveBookingReason): Promise<NetworkResponse<true>> {
@@ -111,26 +125,29 @@ export class BookingService extends BaseService implements IBookingService {
   }
 
   async getOrderStatus(orderId: string): Promise<NetworkResponse<number>> {
-    const raw = await this.networkManager.doPostCall('v3/order/status', {
-      queryParameters: { order_id: orderId },
-      requestBody: null,
-    });
-    return this.statusRule(raw, (body) => OrderStatusJson.parse(body['data']).status);
+    const [raw, { parseOrderStatus }] = await Promise.all([
+      this.networkManager.doPostCall('v3/order/status', {
+        queryParameters: { order_id: orderId },
+        requestBody: null,
+      }),
+      parsers(),
+    ]);
+    return this.statusRule(raw, (body) => parseOrderStatus(body['data']));
   }
 
   async shareBooking(
     users: ReadonlyArray<ShareBookingUser>,
     bookingId: string,
   ): Promise<NetworkResponse<ReadonlyArray<SharedContact>>> {
-    const raw = await this.post('v3/booking/share', {
-      id: bookingId,
-      users: users.map((u) => ({ name: u.name, mobile: u.mobile })),
-    });
+    const [raw, { parseSharedContacts }] = await Promise.all([
+      this.post('v3/booking/share', {
+        id: bookingId,
+        users: users.map((u) => ({ name: u.name, mobile: u.mobile })),
+      }),
+      parsers(),
+    ]);
     // A "true" answer without the list of contacts is no success.
-    return this.statusRuleRequiring(raw, (body) => {
-      const data = anyObject.parse(body['data']);
-      return parseWire(SharedContactsJson, data).shared_contacts ?? undefined;
-    });
+    return this.statusRuleRequiring(raw, (body) => parseSharedContacts(body['data']));
   }
 
   private post(path: string, requestBody: Readonly<Record<string, unknown>>) {

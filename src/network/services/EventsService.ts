@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
+import { lazyModule } from '../../utils/lazyModule';
 import { BaseService } from '../base/BaseService';
 import type { NetworkResponse } from '../base/NetworkResponse';
 import type { JsonObject, RawResponse } from '../base/RawResponse';
@@ -8,33 +8,29 @@ import type {
   IEventsService,
   ParticipantDetails,
 } from '../interfaces/IEventsService';
-import {
-  type EventAppliedCouponDetails,
-  parseEventAppliedCouponDetails,
-} from '../models/EventAppliedCouponDetails';
-import { type EventCouponList, parseEventCouponList } from '../models/EventCouponList';
-import { type EventDetails, parseEventDetails } from '../models/EventDetails';
-import { type EventEssentialFields, parseEventEssentialFields } from '../models/EventEssentialFields';
-import { type EventFaQs, parseEventFaQs } from '../models/EventFaQs';
-import { type EventPaymentSummary, parseEventPaymentSummary } from '../models/EventPaymentSummary';
-import { type EventRegistration, parseEventRegistration } from '../models/EventRegistration';
-import { type EventsList, parseEventsList } from '../models/EventsList';
-import {
-  type GeneralEventAmountSummary,
-  parseGeneralEventAmountSummary,
-} from '../models/GeneralEventAmountSummary';
-import {
-  type GeneralEventAppliedCouponDetails,
-  parseGeneralEventAppliedCouponDetails,
-} from '../models/GeneralEventAppliedCouponDetails';
-import { type HomeEvents, parseHomeEvents } from '../models/HomeEvents';
-import { type MyEventDetails, parseMyEventDetails } from '../models/MyEventDetails';
-import { type MyEventsList, parseMyEventsList } from '../models/MyEventsList';
-import { parseSportSpecificEvents, type SportSpecificEvents } from '../models/SportSpecificEvents';
-import { optText } from '../models/WireSchema';
+import type { EventAppliedCouponDetails } from '../models/EventAppliedCouponDetails';
+import type { EventCouponList } from '../models/EventCouponList';
+import type { EventDetails } from '../models/EventDetails';
+import type { EventEssentialFields } from '../models/EventEssentialFields';
+import type { EventFaQs } from '../models/EventFaQs';
+import type { EventPaymentSummary } from '../models/EventPaymentSummary';
+import type { EventRegistration } from '../models/EventRegistration';
+import type { EventsList } from '../models/EventsList';
+import type { GeneralEventAmountSummary } from '../models/GeneralEventAmountSummary';
+import type { GeneralEventAppliedCouponDetails } from '../models/GeneralEventAppliedCouponDetails';
+import type { HomeEvents } from '../models/HomeEvents';
+import type { MyEventDetails } from '../models/MyEventDetails';
+import type { MyEventsList } from '../models/MyEventsList';
+import type { SportSpecificEvents } from '../models/SportSpecificEvents';
+import type * as EventsParsers from './parsers/EventsServiceParsers';
 
-const MessageJson = z.object({ message: optText });
-const message = (body: JsonObject) => MessageJson.parse(body).message;
+const parsers = lazyModule(() => import('./parsers/EventsServiceParsers'));
+
+/** How an operation reads its answer, with the parsers of the events models at hand. */
+type Payload<T> = (parsers: typeof EventsParsers) => (body: JsonObject) => T;
+
+const message: Payload<string | undefined> = (p) => p.parseEnvelopeOptionalMessage;
+const whole: Payload<JsonObject> = () => (body) => body;
 
 const segment = encodeURIComponent;
 
@@ -141,11 +137,11 @@ export class EventsService extends BaseService implements IEventsService {
   getGeneralEventAmountSummaryStatus = ServiceExecutionStatus.NOT_STARTED;
 
   async getEventsList(): Promise<NetworkResponse<EventsList>> {
-    return this.get('tqevent/v3/event_list', parseEventsList);
+    return this.get('tqevent/v3/event_list', (p) => p.parseEventsList);
   }
 
   async getHomeEvents(): Promise<NetworkResponse<HomeEvents>> {
-    return this.get('tqevent/v3/home_event_list', parseHomeEvents);
+    return this.get('tqevent/v3/home_event_list', (p) => p.parseHomeEvents);
   }
 
   async getEventsSportSpecEvents(
@@ -154,27 +150,27 @@ export class EventsService extends BaseService implements IEventsService {
   ): Promise<NetworkResponse<SportSpecificEvents>> {
     return this.get(
       `tqevent/v3/${segment(eventId)}/sports/${segment(sportId)}/events`,
-      parseSportSpecificEvents,
+      (p) => p.parseSportSpecificEvents,
     );
   }
 
   async getEventDetails(eventId: string): Promise<NetworkResponse<EventDetails>> {
-    return this.get(`tqevent/v3/event_details/${segment(eventId)}`, parseEventDetails);
+    return this.get(`tqevent/v3/event_details/${segment(eventId)}`, (p) => p.parseEventDetails);
   }
 
   async getEventFAQs(eventId: string): Promise<NetworkResponse<EventFaQs>> {
-    return this.get(`tqevent/v3/faq/${segment(eventId)}`, parseEventFaQs);
+    return this.get(`tqevent/v3/faq/${segment(eventId)}`, (p) => p.parseEventFaQs);
   }
 
   async getEventCouponList(eventId: string): Promise<NetworkResponse<EventCouponList>> {
-    return this.get(`tqevent/v3/${segment(eventId)}/events/coupon_list`, parseEventCouponList);
+    return this.get(`tqevent/v3/${segment(eventId)}/events/coupon_list`, (p) => p.parseEventCouponList);
   }
 
   async getEssentialEventFields(sportEventId: string): Promise<NetworkResponse<EventEssentialFields>> {
     return this.post(
       'tqevent/v3/sport-event/validate/',
       { sport_event_id: sportEventId },
-      parseEventEssentialFields,
+      (p) => p.parseEventEssentialFields,
     );
   }
 
@@ -190,7 +186,7 @@ export class EventsService extends BaseService implements IEventsService {
   }
 
   async registerEvent(request: EventRegistrationRequest): Promise<NetworkResponse<EventRegistration>> {
-    return this.post('tqevent/v3/register/', registerEventBody(request), parseEventRegistration);
+    return this.post('tqevent/v3/register/', registerEventBody(request), (p) => p.parseEventRegistration);
   }
 
   async getEventAmountSummary(
@@ -200,7 +196,7 @@ export class EventsService extends BaseService implements IEventsService {
     return this.post(
       'tqevent/v3/event/amount_summary/',
       eventAmountSummaryBody(sportEventIds, discount),
-      parseEventPaymentSummary,
+      (p) => p.parseEventPaymentSummary,
     );
   }
 
@@ -211,7 +207,7 @@ export class EventsService extends BaseService implements IEventsService {
     return this.post(
       'tqevent/check_coupon/',
       validateEventCouponBody(couponCode, sportEventIds),
-      parseEventAppliedCouponDetails,
+      (p) => p.parseEventAppliedCouponDetails,
     );
   }
 
@@ -224,20 +220,20 @@ export class EventsService extends BaseService implements IEventsService {
     return this.post(
       'tqevent/v3/registration/confirm',
       completeEventRegistrationBody(couponCode, paymentId, registrationIds, amount),
-      (body) => body,
+      whole,
     );
   }
 
   async getMyEventsCurrentList(): Promise<NetworkResponse<MyEventsList>> {
-    return this.get('tqevent/v3/user/registrations/', parseMyEventsList, { type: 'current' });
+    return this.get('tqevent/v3/user/registrations/', (p) => p.parseMyEventsList, { type: 'current' });
   }
 
   async getMyEventsPastList(): Promise<NetworkResponse<MyEventsList>> {
-    return this.get('tqevent/v3/user/registrations/', parseMyEventsList, { type: 'past' });
+    return this.get('tqevent/v3/user/registrations/', (p) => p.parseMyEventsList, { type: 'past' });
   }
 
   async getMyEventDetails(registrationId: string): Promise<NetworkResponse<MyEventDetails>> {
-    return this.get(`tqevent/v3/user/registrations/${segment(registrationId)}`, parseMyEventDetails);
+    return this.get(`tqevent/v3/user/registrations/${segment(registrationId)}`, (p) => p.parseMyEventDetails);
   }
 
   async generalEventValidation(
@@ -259,7 +255,7 @@ export class EventsService extends BaseService implements IEventsService {
     return this.post(
       'tqevent/v3/general_event/amount_summary/',
       generalEventAmountSummaryBody(eventId, ticketCount, discount),
-      parseGeneralEventAmountSummary,
+      (p) => p.parseGeneralEventAmountSummary,
     );
   }
 
@@ -271,7 +267,7 @@ export class EventsService extends BaseService implements IEventsService {
     return this.post(
       'tqevent/v3/general_event/check_coupon/',
       generalCouponValidationBody(couponCode, eventId, ticketCount),
-      parseGeneralEventAppliedCouponDetails,
+      (p) => p.parseGeneralEventAppliedCouponDetails,
     );
   }
 
@@ -284,7 +280,7 @@ export class EventsService extends BaseService implements IEventsService {
     return this.post(
       'tqevent/v3/general_event/register',
       generalEventRegistrationBody(couponCode, discount, eventId, ticketCount),
-      parseEventRegistration,
+      (p) => p.parseEventRegistration,
     );
   }
 
@@ -297,28 +293,31 @@ export class EventsService extends BaseService implements IEventsService {
     return this.post(
       'tqevent/v3/general_event/registration/confirm',
       completeGeneralEventRegistrationBody(couponCode, paymentId, registrationId, amount),
-      (body) => body,
+      whole,
     );
   }
 
   private async get<T>(
     path: string,
-    payload: (body: JsonObject) => T,
+    payload: Payload<T>,
     queryParameters?: Readonly<Record<string, string>>,
   ): Promise<NetworkResponse<T>> {
-    const raw: RawResponse = await this.networkManager.doGetCall(
-      path,
-      queryParameters ? { queryParameters } : {},
-    );
-    return this.statusRule(raw, payload);
+    const [raw, loaded]: [RawResponse, typeof EventsParsers] = await Promise.all([
+      this.networkManager.doGetCall(path, queryParameters ? { queryParameters } : {}),
+      parsers(),
+    ]);
+    return this.statusRule(raw, payload(loaded));
   }
 
   private async post<T>(
     path: string,
     requestBody: Readonly<Record<string, unknown>>,
-    payload: (body: JsonObject) => T,
+    payload: Payload<T>,
   ): Promise<NetworkResponse<T>> {
-    const raw = await this.networkManager.doPostCall(path, { requestBody });
-    return this.statusRule(raw, payload);
+    const [raw, loaded] = await Promise.all([
+      this.networkManager.doPostCall(path, { requestBody }),
+      parsers(),
+    ]);
+    return this.statusRule(raw, payload(loaded));
   }
 }

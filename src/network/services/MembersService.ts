@@ -1,22 +1,28 @@
+import { lazyModule } from '../../utils/lazyModule';
 import { BaseService } from '../base/BaseService';
 import type { NetworkResponse } from '../base/NetworkResponse';
 import type { IMembersService } from '../interfaces/IMembersService';
 import type { Member } from '../models/Member';
-import { type MemberCoachings, parseMemberCoachings } from '../models/MemberCoachings';
-import { parseMembersResponse } from '../models/MembersResponse';
-import { parseSubscriptionDetails, type SubscriptionDetails } from '../models/SubscriptionDetails';
+import type { MemberCoachings } from '../models/MemberCoachings';
+import type { SubscriptionDetails } from '../models/SubscriptionDetails';
+
+const parsers = lazyModule(() => import('./parsers/MembersServiceParsers'));
 
 /** The user's members and each member's coaching subscriptions and memberships (lenient rule). */
 export class MembersService extends BaseService implements IMembersService {
   async getUserMembers(): Promise<NetworkResponse<ReadonlyArray<Member>>> {
-    const raw = await this.networkManager.doGetCall('v3/user/members');
+    const [raw, { parseMembersResponse }] = await Promise.all([
+      this.networkManager.doGetCall('v3/user/members'),
+      parsers(),
+    ]);
     return this.lenientRule(raw, (body) => parseMembersResponse(body['data']).data);
   }
 
   async getMemberSubscriptionDetails(subscriptionId: string): Promise<NetworkResponse<SubscriptionDetails>> {
-    const raw = await this.networkManager.doGetCall('v3/subscription/coaching', {
-      queryParameters: { id: subscriptionId },
-    });
+    const [raw, { parseSubscriptionDetails }] = await Promise.all([
+      this.networkManager.doGetCall('v3/subscription/coaching', { queryParameters: { id: subscriptionId } }),
+      parsers(),
+    ]);
     return this.lenientRule(raw, parseSubscriptionDetails);
   }
 
@@ -41,9 +47,10 @@ export class MembersService extends BaseService implements IMembersService {
     memberId: string,
     when: 'current' | 'past',
   ): Promise<NetworkResponse<MemberCoachings>> {
-    const raw = await this.networkManager.doGetCall(
-      `v3/subscription/${kind}/member/${encodeURIComponent(memberId)}/${when}`,
-    );
+    const [raw, { parseMemberCoachings }] = await Promise.all([
+      this.networkManager.doGetCall(`v3/subscription/${kind}/member/${encodeURIComponent(memberId)}/${when}`),
+      parsers(),
+    ]);
     return this.lenientRule(raw, parseMemberCoachings);
   }
 }

@@ -1,11 +1,17 @@
+import { lazyModule } from '../../utils/lazyModule';
 import { BaseService } from '../base/BaseService';
 import type { NetworkResponse } from '../base/NetworkResponse';
 import type { INotificationService } from '../interfaces/INotificationService';
-import { parseRemoteNotifications, type RemoteNotifications } from '../models/RemoteNotifications';
+import type { RemoteNotifications } from '../models/RemoteNotifications';
+
+const parsers = lazyModule(() => import('./parsers/NotificationServiceParsers'));
 
 export class NotificationService extends BaseService implements INotificationService {
   async getNotificationList(): Promise<NetworkResponse<RemoteNotifications>> {
-    const raw = await this.networkManager.doGetCall('v3/user/notifications');
+    const [raw, { parseRemoteNotifications }] = await Promise.all([
+      this.networkManager.doGetCall('v3/user/notifications'),
+      parsers(),
+    ]);
     return this.lenientRule(raw, (body) => parseRemoteNotifications(body));
   }
 }

@@ -1,11 +1,11 @@
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
+import { lazyModule } from '../../utils/lazyModule';
 import { BaseService } from '../base/BaseService';
 import type { NetworkResponse } from '../base/NetworkResponse';
 import type { IOtpService } from '../interfaces/IOtpService';
-import {
-  type OtpVerificationResponse,
-  parseOtpVerificationResponse,
-} from '../models/OtpVerificationResponse';
+import type { OtpVerificationResponse } from '../models/OtpVerificationResponse';
+
+const parsers = lazyModule(() => import('./parsers/OtpServiceParsers'));
 
 /** Sign-in by one-time code. The code and the token it yields never reach a log (forms are logged by field names). */
 export class OtpService extends BaseService implements IOtpService {
@@ -24,7 +24,10 @@ export class OtpService extends BaseService implements IOtpService {
     const form = new FormData();
     form.append('mobile_number', mobileNumber);
     form.append('OTP', otp);
-    const raw = await this.networkManager.doPostCallWithFormData(form, 'v3/auth/verify_pin');
+    const [raw, { parseOtpVerificationResponse }] = await Promise.all([
+      this.networkManager.doPostCallWithFormData(form, 'v3/auth/verify_pin'),
+      parsers(),
+    ]);
     return this.strictRule(raw, (body) => parseOtpVerificationResponse(body['data']));
   }
 }

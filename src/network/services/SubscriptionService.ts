@@ -1,8 +1,7 @@
-import { z } from 'zod';
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
+import { lazyModule } from '../../utils/lazyModule';
 import { BaseService } from '../base/BaseService';
 import type { NetworkResponse } from '../base/NetworkResponse';
-import type { JsonObject } from '../base/RawResponse';
 import type {
   CompleteSubscriptionRequest,
   ISubscriptionService,
@@ -10,12 +9,9 @@ import type {
   RenewSubscriptionRequest,
   UpdateRenewedSubscriptionRequest,
 } from '../interfaces/ISubscriptionService';
-import { parseRenewalData, type RenewalData } from '../models/RenewalData';
-import { bool, optText } from '../models/WireSchema';
+import type { RenewalData } from '../models/RenewalData';
 
-const StatusJson = z.object({ status: bool });
-const status = (body: JsonObject) => StatusJson.parse(body).status;
-const MessageJson = z.object({ message: optText });
+const parsers = lazyModule(() => import('./parsers/SubscriptionServiceParsers'));
 
 // One builder per request body, each with exactly the keys the server takes.
 
@@ -66,56 +62,74 @@ export class SubscriptionService extends BaseService implements ISubscriptionSer
   modifySubscriptionRequestStatus = ServiceExecutionStatus.NOT_STARTED;
 
   async renewSubscription(request: RenewSubscriptionRequest): Promise<NetworkResponse<RenewalData>> {
-    const raw = await this.networkManager.doPostCall('v3/subscription/renewal/create', {
-      requestBody: renewSubscriptionBody(request),
-    });
+    const [raw, { parseRenewalData }] = await Promise.all([
+      this.networkManager.doPostCall('v3/subscription/renewal/create', {
+        requestBody: renewSubscriptionBody(request),
+      }),
+      parsers(),
+    ]);
     return this.lenientRule(raw, (body) => parseRenewalData(body['data']));
   }
 
   async autoApplyDiscountOnRenewal(orderId: string): Promise<NetworkResponse<boolean>> {
-    const raw = await this.networkManager.doPostCall('v3/subscription/offers/auto_apply', {
-      requestBody: autoApplyDiscountOnRenewalBody(orderId),
-    });
-    return this.lenientRule(raw, status);
+    const [raw, { parseEnvelopeStatus }] = await Promise.all([
+      this.networkManager.doPostCall('v3/subscription/offers/auto_apply', {
+        requestBody: autoApplyDiscountOnRenewalBody(orderId),
+      }),
+      parsers(),
+    ]);
+    return this.lenientRule(raw, parseEnvelopeStatus);
   }
 
   async updateRenewedSubscription(
     request: UpdateRenewedSubscriptionRequest,
   ): Promise<NetworkResponse<boolean>> {
-    const raw = await this.networkManager.doPutCall(
-      updateRenewedSubscriptionBody(request),
-      'v3/subscription/renewal/update',
-    );
-    return this.lenientRule(raw, status);
+    const [raw, { parseEnvelopeStatus }] = await Promise.all([
+      this.networkManager.doPutCall(updateRenewedSubscriptionBody(request), 'v3/subscription/renewal/update'),
+      parsers(),
+    ]);
+    return this.lenientRule(raw, parseEnvelopeStatus);
   }
 
   async completeSubscription(request: CompleteSubscriptionRequest): Promise<NetworkResponse<boolean>> {
-    const raw = await this.networkManager.doPostCall('v3/subscription/complete', {
-      requestBody: completeSubscriptionBody(request),
-    });
-    return this.lenientRule(raw, status);
+    const [raw, { parseEnvelopeStatus }] = await Promise.all([
+      this.networkManager.doPostCall('v3/subscription/complete', {
+        requestBody: completeSubscriptionBody(request),
+      }),
+      parsers(),
+    ]);
+    return this.lenientRule(raw, parseEnvelopeStatus);
   }
 
   async failSubscription(qlOrderId: string): Promise<NetworkResponse<boolean>> {
-    const raw = await this.networkManager.doPostCall('v3/subscription/fail', {
-      requestBody: failSubscriptionBody(qlOrderId),
-    });
-    return this.lenientRule(raw, status);
+    const [raw, { parseEnvelopeStatus }] = await Promise.all([
+      this.networkManager.doPostCall('v3/subscription/fail', {
+        requestBody: failSubscriptionBody(qlOrderId),
+      }),
+      parsers(),
+    ]);
+    return this.lenientRule(raw, parseEnvelopeStatus);
   }
 
   async cancelSubscriptionRenewal(orderId: string): Promise<NetworkResponse<boolean>> {
-    const raw = await this.networkManager.doPostCall('v3/subscription/cancel', {
-      requestBody: cancelSubscriptionRenewalBody(orderId),
-    });
-    return this.lenientRule(raw, status);
+    const [raw, { parseEnvelopeStatus }] = await Promise.all([
+      this.networkManager.doPostCall('v3/subscription/cancel', {
+        requestBody: cancelSubscriptionRenewalBody(orderId),
+      }),
+      parsers(),
+    ]);
+    return this.lenientRule(raw, parseEnvelopeStatus);
   }
 
   async modifySubscriptionRequest(
     request: ModifySubscriptionRequest,
   ): Promise<NetworkResponse<string | undefined>> {
-    const raw = await this.networkManager.doPostCall('v3/subscription/renewal/request_modification', {
-      requestBody: modifySubscriptionRequestBody(request),
-    });
-    return this.lenientRule(raw, (body) => MessageJson.parse(body).message);
+    const [raw, { parseEnvelopeOptionalMessage }] = await Promise.all([
+      this.networkManager.doPostCall('v3/subscription/renewal/request_modification', {
+        requestBody: modifySubscriptionRequestBody(request),
+      }),
+      parsers(),
+    ]);
+    return this.lenientRule(raw, parseEnvelopeOptionalMessage);
   }
 }

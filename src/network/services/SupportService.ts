@@ -1,13 +1,16 @@
-import { z } from 'zod';
+import { lazyModule } from '../../utils/lazyModule';
 import { BaseService } from '../base/BaseService';
 import type { NetworkResponse } from '../base/NetworkResponse';
 import type { ISupportService } from '../interfaces/ISupportService';
 
-const SupportAnswerJson = z.object({ message: z.string() });
+const parsers = lazyModule(() => import('./parsers/SupportServiceParsers'));
 
 export class SupportService extends BaseService implements ISupportService {
   async sendSupportRequested(subject: string, email: string, body: string): Promise<NetworkResponse<string>> {
-    const raw = await this.networkManager.doPostCall('v3/support', { requestBody: { email, body, subject } });
-    return this.lenientRule(raw, (answer) => SupportAnswerJson.parse(answer).message);
+    const [raw, { parseEnvelopeMessage }] = await Promise.all([
+      this.networkManager.doPostCall('v3/support', { requestBody: { email, body, subject } }),
+      parsers(),
+    ]);
+    return this.lenientRule(raw, parseEnvelopeMessage);
   }
 }

@@ -1,19 +1,17 @@
-import { z } from 'zod';
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
 import type { IPreferenceManager } from '../../preferences/IPreferenceManager';
+import { lazyModule } from '../../utils/lazyModule';
 import { BaseService } from '../base/BaseService';
 import type { NetworkResponse } from '../base/NetworkResponse';
 import type { INetworkManager, QueryParameters } from '../interfaces/INetworkManager';
 import type { IUserService, LocalImage, UserBookingsType } from '../interfaces/IUserService';
-import { parseUser, type User } from '../models/User';
-import { type UserBooking, UserBookingJson } from '../models/UserBooking';
-import { anyObject, listOrEmpty, optInt, parseWire } from '../models/WireSchema';
+import type { User } from '../models/User';
+import type { UserBooking } from '../models/UserBooking';
+
+const parsers = lazyModule(() => import('./parsers/UserServiceParsers'));
 
 /** Pages of the bookings list hold 40 bookings; a shorter page is the last. */
 export const USER_BOOKINGS_PAGE_SIZE = 40;
-
-const CreditsJson = z.object({ credits: optInt });
-const BookingsPageJson = z.object({ results: listOrEmpty(UserBookingJson) });
 
 /** The name a picture without one is sent under. */
 export const DEFAULT_IMAGE_FILE_NAME = 'profile_image.jpg';
@@ -38,14 +36,20 @@ export class UserService extends BaseService implements IUserService {
   }
 
   async getUserDetails(query: QueryParameters): Promise<NetworkResponse<User>> {
-    const raw = await this.networkManager.doGetCall('v3/user/', { queryParameters: query });
+    const [raw, { parseUser }] = await Promise.all([
+      this.networkManager.doGetCall('v3/user/', { queryParameters: query }),
+      parsers(),
+    ]);
     return this.strictRule(raw, (body) => parseUser(body['data']));
   }
 
   async updateProfilePic(image: LocalImage): Promise<NetworkResponse<User>> {
     const form = new FormData();
     appendImage(form, image);
-    const raw = await this.networkManager.doPutCallWithFormData(form, this.userQuery(), 'v3/user/');
+    const [raw, { parseUser }] = await Promise.all([
+      this.networkManager.doPutCallWithFormData(form, this.userQuery(), 'v3/user/'),
+      parsers(),
+    ]);
     return this.statusRule(raw, (body) => parseUser(body['data']));
   }
 
@@ -62,13 +66,19 @@ export class UserService extends BaseService implements IUserService {
     form.append('dob', dob);
     form.append('gender', gender);
     if (image !== undefined && image !== null) appendImage(form, image);
-    const raw = await this.networkManager.doPutCallWithFormData(form, this.userQuery(), 'v3/user/');
+    const [raw, { parseUser }] = await Promise.all([
+      this.networkManager.doPutCallWithFormData(form, this.userQuery(), 'v3/user/'),
+      parsers(),
+    ]);
     return this.strictRule(raw, (body) => parseUser(body['data']));
   }
 
   async getUserCredits(): Promise<NetworkResponse<number | undefined>> {
-    const raw = await this.networkManager.doGetCall('v3/user/credits');
-    return this.strictRule(raw, (body) => CreditsJson.parse(body['data']).credits);
+    const [raw, { parseUserCredits }] = await Promise.all([
+      this.networkManager.doGetCall('v3/user/credits'),
+      parsers(),
+    ]);
+    return this.strictRule(raw, (body) => parseUserCredits(body['data']));
   }
 
   async doLogout(): Promise<NetworkResponse<true>> {
@@ -80,14 +90,13 @@ export class UserService extends BaseService implements IUserService {
     type: UserBookingsType,
     page: number,
   ): Promise<NetworkResponse<ReadonlyArray<UserBooking>>> {
-    const raw = await this.networkManager.doGetCall('v3/booking/list', {
-      queryParameters: { type, page_size: USER_BOOKINGS_PAGE_SIZE, page },
-    });
-    return this.statusRule(raw, (body) => {
-      // No page at all is an empty page; a "data" that is not an object does not fit.
-      const data = anyObject.nullish().parse(body['data']);
-      return data ? parseWire(BookingsPageJson, data).results : [];
-    });
+    const [raw, { parseUserBookingsPage }] = await Promise.all([
+      this.networkManager.doGetCall('v3/booking/list', {
+        queryParameters: { type, page_size: USER_BOOKINGS_PAGE_SIZE, page },
+      }),
+      parsers(),
+    ]);
+    return this.statusRule(raw, (body) => parseUserBookingsPage(body['data']));
   }
 
   private userQuery(): QueryParameters {

@@ -1,0 +1,17 @@
+import { z } from 'zod';
+import { bool, int, text } from './WireSchema';
+
+// The small "data" parts of the booking order's answers.
+
+const AvailabilityJson = z.object({ available: bool });
+const GatewayOrderJson = z.object({ razor_order_id: text });
+const OrderStatusJson = z.object({ status: int });
+
+/** Whether the order's slots can still be booked. */
+export const parseBookingAvailability = (json: unknown): boolean => AvailabilityJson.parse(json).available;
+
+/** The payment gateway's order id for the order. */
+export const parseGatewayOrderId = (json: unknown): string => GatewayOrderJson.parse(json).razor_order_id;
+
+/** The order's status code. */
+export const parseOrderStatus = (json: unknown): number => OrderStatusJson.parse(json).status;
