@@ -1,7 +1,7 @@
 import { z } from 'zod';
+import type { ArgumentReading, InputOf, ReadingOf, RouteReader } from './RouteReader';
 
-export type ArgumentReading<T> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly problems: ReadonlyArray<string> };
+export type { ArgumentReading } from './RouteReader';
 
 /**
  * Reads one route's argument map (or one route's answer) with the types of its keys: required keys
@@ -9,7 +9,9 @@ export type ArgumentReading<T> =
  * one. Keys the route does not read are dropped. Problems name the key and the type wanted, never the
  * value, so they can be logged.
  */
-export class ArgumentReader<S extends z.ZodType = z.ZodType> {
+export class ArgumentReader<S extends z.ZodType = z.ZodType> implements RouteReader<z.output<S>, z.input<S>> {
+  declare readonly input?: z.input<S>;
+
   constructor(readonly schema: S) {}
 
   read(raw: unknown): ArgumentReading<z.output<S>> {
@@ -25,9 +27,9 @@ export class ArgumentReader<S extends z.ZodType = z.ZodType> {
 }
 
 /** What the screen gets from its reader. */
-export type ArgumentsOf<R> = R extends ArgumentReader<infer S> ? z.output<S> : never;
+export type ArgumentsOf<R> = ReadingOf<R>;
 /** What a caller must hand the route. */
-export type ArgumentsInputOf<R> = R extends ArgumentReader<infer S> ? z.input<S> : never;
+export type ArgumentsInputOf<R> = InputOf<R>;
 
 export const text = z.string();
 export const int = z.number().int();

@@ -388,7 +388,8 @@ describe('Navigator route table and push operations', () => {
       const top = navigator.stack.top!;
       if (top.target.kind !== 'page') throw new Error('a page was expected');
 
-      expect(top.target.page.reader.read(top.target.arguments)).toEqual({
+      const reader = await top.target.page.loadReader();
+      expect(reader.read(top.target.arguments)).toEqual({
         ok: true,
         value: { initialIndex },
       });

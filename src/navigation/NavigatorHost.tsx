@@ -4,9 +4,10 @@ import type { Platform } from '../platform/Platform';
 import { useNotifier } from '../providers/useNotifier';
 import { type NavigationShell, ShellContext } from './NavigationContext';
 import type { Navigator } from './Navigator';
+import { arrivedPageCode, loadPageCode } from './PageCode';
 import type { Routes } from './Routes';
 import { StackLayer } from './StackLayer';
-import { StackView } from './StackView';
+import { type PageCodeSource, StackView } from './StackView';
 import './NavigatorHost.css';
 
 interface Props {
@@ -18,9 +19,19 @@ interface Props {
   readonly onFirstFrame?: () => void;
 }
 
+/** Pages are drawn once their code is there; a failed load is drawn too, and the page shows it. */
+const pageCode: PageCodeSource = {
+  isReady: (page) => arrivedPageCode(page) !== undefined,
+  prepare: (page) =>
+    loadPageCode(page).then(
+      () => undefined,
+      () => undefined,
+    ),
+};
+
 /** Draws the navigator's stack, opens its first page and follows the platform's back action. */
 export function NavigatorHost({ navigator, initialRoute, logger, platform, onFirstFrame }: Props) {
-  const [view] = useState(() => new StackView(navigator.stack));
+  const [view] = useState(() => new StackView(navigator.stack, pageCode));
   useNotifier(view);
   const shell = useMemo<NavigationShell>(
     () => ({ navigator, logger, connectivity: platform.connectivity, systemChrome: platform.systemChrome }),

@@ -18,10 +18,27 @@ describe('PageContent', () => {
     expect(screen.getByRole('heading', { name: 'OTP Verification' })).toBeInTheDocument();
   });
 
-  it('a screen not loaded yet shows the loading frame until its code is there', async () => {
+  it('keeps the page under in view while a screen not loaded yet loads, then draws it without a loading frame', async () => {
     const { navigator } = await renderRoute(Routes.ROUTE_ENTER_NUMBER_SCREEN);
     await screen.findByLabelText('Enter Mobile Number');
+    let loadingFrames = 0;
+    const watch = new MutationObserver(() => {
+      if (loading()) loadingFrames++;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+
     act(() => void navigator.pushScreen(Routes.ROUTE_FAQS_SCREEN));
-    expect(loading()).not.toBeNull();
+    expect(loading()).toBeNull();
+    expect(document.querySelector(`[data-route="${Routes.ROUTE_FAQS_SCREEN}"]`)).toBeNull();
+    const current = document.querySelector('.nav-layer:not([aria-hidden])');
+    expect(current).toHaveAttribute('data-route', Routes.ROUTE_ENTER_NUMBER_SCREEN);
+
+    expect(await screen.findByRole('heading', { name: 'FAQsScreen' })).toBeInTheDocument();
+    watch.disconnect();
+    expect(loadingFrames).toBe(0);
+    expect(document.querySelector('.nav-layer:not([aria-hidden])')).toHaveAttribute(
+      'data-route',
+      Routes.ROUTE_FAQS_SCREEN,
+    );
   });
 });

@@ -2,47 +2,27 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { TovaroOfflineHandler } from '../screens/offline/TovaroOfflineHandler';
 import { useShell } from './NavigationContext';
 import type { Navigator } from './Navigator';
+import { arrivedPageCode, forgetFailedPageCode, loadPageCode, type PageCode } from './PageCode';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageErrorView } from './PageErrorView';
 import type { RouteArguments } from './RouteArguments';
-import type { PageInfo, RoutePage, ScreenComponent, ScreenProps } from './RoutePage';
-
-type LazyScreen = ReturnType<typeof lazy<ScreenComponent<ScreenProps<never, never>>>>;
-
-type LoadedScreen = ScreenComponent<ScreenProps<never, never>>;
-
-/** One lazy component per page of the table; a failed load is dropped so a retry loads again. */
-const lazyScreens = new WeakMap<RoutePage, LazyScreen>();
-
-/**
- * The screens whose code has arrived. They are drawn at once: a lazy component suspends on its
- * first draw even when its code is there, and React then holds the page back for its fallback.
- */
-const loadedScreens = new WeakMap<RoutePage, LoadedScreen>();
-
-function loadScreen(page: RoutePage): Promise<LoadedScreen> {
-  return page.load().then((component) => {
-    loadedScreens.set(page, component);
-    return component;
-  });
-}
+import type { PageInfo, RoutePage } from './RoutePage';
 
 /**
  * Loads a page's screen before it is opened, so that it opens without waiting for its code; its
  * argument reader reads once too, so its first real reading does not pay for setting itself up.
+ * A failed load is forgotten: opening the page tries again.
  */
 export function preloadScreen(page: RoutePage): Promise<void> {
-  page.reader.read(undefined);
-  return loadScreen(page).then(() => undefined);
-}
-
-function lazyScreen(page: RoutePage): LazyScreen {
-  let screen = lazyScreens.get(page);
-  if (!screen) {
-    screen = lazy(() => loadScreen(page).then((component) => ({ default: component })));
-    lazyScreens.set(page, screen);
-  }
-  return screen;
+  return loadPageCode(page).then(
+    (code) => {
+      code.reader.read(undefined);
+    },
+    (e: unknown) => {
+      forgetFailedPageCode(page);
+      throw e;
+    },
+  );
 }
 
 /** Runs once its screen has been committed, i.e. after the screen's first frame is drawn. */
@@ -54,6 +34,50 @@ function ScreenShown({ onShown }: { onShown: () => void }) {
   return null;
 }
 
+interface PageViewProps {
+  readonly page: RoutePage;
+  readonly rawArguments: RouteArguments | undefined;
+  readonly deps: unknown;
+  readonly info: PageInfo;
+  readonly onShown: () => void;
+}
+
+/**
+ * The screen with its arguments read with their types. Arguments a screen cannot work with are
+ * logged under the screen's name and answered by the error view.
+ */
+function PageView({ code, page, rawArguments, deps, info, onShown }: PageViewProps & { code: PageCode }) {
+  const { logger } = useShell();
+  const [reading] = useState(() => code.reader.read(rawArguments));
+
+  useEffect(() => {
+    if (!reading.ok) {
+      logger.logError(page.screenName, `Cannot open ${page.path}: ${reading.problems.join('; ')}`);
+    }
+  }, [reading, logger, page]);
+
+  if (!reading.ok) return <PageErrorView tag={page.screenName} />;
+  const Screen = code.screen;
+  return (
+    <>
+      <Screen args={reading.value as never} deps={deps as never} page={info} />
+      <ScreenShown onShown={onShown} />
+    </>
+  );
+}
+
+type PageComponent = (props: PageViewProps) => ReactNode;
+
+/** The page drawn at once from code that has arrived. */
+const drawn = (code: PageCode): PageComponent =>
+  function ArrivedPage(props) {
+    return <PageView code={code} {...props} />;
+  };
+
+/** The page drawn once its code arrives; a failed load fails the page's error boundary. */
+const awaited = (page: RoutePage): PageComponent =>
+  lazy(() => loadPageCode(page).then((code) => ({ default: drawn(code) })));
+
 interface Props {
   readonly page: RoutePage;
   readonly rawArguments: RouteArguments | undefined;
@@ -62,47 +86,35 @@ interface Props {
 }
 
 /**
- * The screen of one page: its arguments read with their types, its collaborators, its code loaded
- * on demand, and the offline handler around it where the route asks for one. Arguments a screen
- * cannot work with are logged under the screen's name and answered by the error view.
+ * The screen of one page: its arguments read with their types, its collaborators, its code (loaded
+ * before the navigator host draws the page), and the offline handler around it where the route asks
+ * for one.
  */
 export function PageContent({ page, rawArguments, navigator, onShown }: Props) {
   const { logger } = useShell();
-  const [reading] = useState(() => page.reader.read(rawArguments));
   const [info] = useState<PageInfo>(() => ({ path: page.path, screenName: page.screenName, rawArguments }));
   const [deps] = useState(() => navigator.collaboratorsFor(page));
   const [attempt, setAttempt] = useState(0);
-  const [Screen, setScreen] = useState<LoadedScreen | LazyScreen>(
-    () => loadedScreens.get(page) ?? lazyScreen(page),
+  const [Page, setPage] = useState<PageComponent>(() => {
+    const code = arrivedPageCode(page);
+    return code ? drawn(code) : awaited(page);
+  });
+
+  const content = (
+    <PageErrorBoundary
+      key={attempt}
+      tag={page.screenName}
+      logger={logger}
+      onRetry={() => {
+        forgetFailedPageCode(page);
+        setPage(() => awaited(page));
+        setAttempt((n) => n + 1);
+      }}
+    >
+      <Suspense fallback={<div className="nav-page-loading" aria-busy="true" />}>
+        <Page page={page} rawArguments={rawArguments} deps={deps} info={info} onShown={onShown} />
+      </Suspense>
+    </PageErrorBoundary>
   );
-
-  useEffect(() => {
-    if (!reading.ok) {
-      logger.logError(page.screenName, `Cannot open ${page.path}: ${reading.problems.join('; ')}`);
-    }
-  }, [reading, logger, page]);
-
-  let content: ReactNode;
-  if (!reading.ok) {
-    content = <PageErrorView tag={page.screenName} />;
-  } else {
-    content = (
-      <PageErrorBoundary
-        key={attempt}
-        tag={page.screenName}
-        logger={logger}
-        onRetry={() => {
-          lazyScreens.delete(page);
-          setScreen(() => lazyScreen(page));
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<div className="nav-page-loading" aria-busy="true" />}>
-          <Screen args={reading.value as never} deps={deps as never} page={info} />
-          <ScreenShown onShown={onShown} />
-        </Suspense>
-      </PageErrorBoundary>
-    );
-  }
   return page.offline ? <TovaroOfflineHandler logger={logger}>{content}</TovaroOfflineHandler> : content;
 }

@@ -22,7 +22,9 @@ import {
   textMap,
   withDefault,
 } from './ArgumentReader';
+import { noArgumentReaders } from './NoArgumentsReader';
 import type { RouteAnswer } from './RouteArguments';
+import type { RouteReader } from './RouteReader';
 import { Routes } from './Routes';
 
 const navigationIdentifier = z.enum(NavigationIdentifier);
@@ -34,8 +36,6 @@ const renewalDate = model<object>('RenewalDate');
 const sport = model<object>('Sport');
 const sportEvent = model<object>('sport event');
 
-const noArguments = argumentReader({});
-
 const eventDetailsArguments = argumentReader({
   event_id: text,
   event_name: withDefault(text, 'Event Details'),
@@ -43,8 +43,7 @@ const eventDetailsArguments = argumentReader({
 
 /** The argument reader of every route: the keys its screen reads, with their types. */
 export const routeArgumentReaders = {
-  [Routes.ROUTE_SPLASH_SCREEN]: noArguments,
-  [Routes.ROUTE_ENTER_NUMBER_SCREEN]: noArguments,
+  ...noArgumentReaders,
   [Routes.ROUTE_VERIFY_OTP_SCREEN]: argumentReader({ BUNDLE_MOBILE_NUMBER: text }),
   [Routes.ROUTE_USER_REGISTRATION_SCREEN]: argumentReader({
     BUNDLE_NAVIGATION_IDENTIFIER: navigationIdentifier,
@@ -55,7 +54,6 @@ export const routeArgumentReaders = {
     BUNDLE_USER_PROFILE_IMAGE: opt(text),
     BUNDLE_USER_DOB: opt(text),
   }),
-  [Routes.ROUTE_HOME_SCREEN]: noArguments,
   [Routes.ROUTE_VENUE_DETAILS_SCREEN]: argumentReader({
     BUNDLE_VENUE: model<Venue>('Venue'),
     is_From_Notification: opt(flag),
@@ -144,7 +142,6 @@ export const routeArgumentReaders = {
     BUNDLE_SPORTS: model<Sports>('Sports'),
     BUNDLE_NAVIGATION_IDENTIFIER: navigationIdentifier,
   }),
-  [Routes.ROUTE_ABOUT_SCREEN]: noArguments,
   [Routes.ROUTE_USER_BOOKINGS_SCREEN]: argumentReader({ initialIndex: withDefault(int, 0) }),
   [Routes.ROUTE_SHARE_BOOKING_SCREEN]: argumentReader({
     BUNDLE_NAVIGATION_IDENTIFIER: navigationIdentifier,
@@ -155,16 +152,12 @@ export const routeArgumentReaders = {
     BUNDLE_NAVIGATION_IDENTIFIER: navigationIdentifier,
     BUNDLE_SHARED_CONTACTS_SIZE: int,
   }),
-  [Routes.ROUTE_MEMBERS_SCREEN]: noArguments,
-  [Routes.ROUTE_FAQS_SCREEN]: noArguments,
   [Routes.ROUTE_SUPPORT_SCREEN]: argumentReader({
     subscription_id: opt(text),
     subject: opt(text),
     hint_text: opt(text),
   }),
   [Routes.ROUTE_MEMBERSHIPS_SCREEN]: argumentReader({ member }),
-  [Routes.ROUTE_RAISE_TICKET_SCREEN]: noArguments,
-  [Routes.ROUTE_NOTIFICATION_LIST_SCREEN]: noArguments,
   [Routes.ROUTE_SUBSCRIPTION_BREAK_DETAILS_SCREEN]: argumentReader({
     isFromSubscription: flag,
     membership_member_type: opt(text),
@@ -181,7 +174,6 @@ export const routeArgumentReaders = {
   }),
   [Routes.ROUTE_EVENT_DETAILS_SCREEN]: eventDetailsArguments,
   [Routes.ROUTE_GENERAL_EVENT_DETAILS_SCREEN]: eventDetailsArguments,
-  [Routes.ROUTE_MY_EVENTS_SCREEN]: noArguments,
   [Routes.ROUTE_ADD_PARTICIPANT_DETAILS_SCREEN]: argumentReader({
     isUserParticipating: opt(flag),
     sportEventId: text,
@@ -210,7 +202,7 @@ export const routeArgumentReaders = {
   }),
   [Routes.ROUTE_MARK_ATTENDANCE_SCREEN]: argumentReader({ subscription_details: serviceResult, member }),
   [Routes.ROUTE_ASSESSMENT_REPORTS_LIST_SCREEN]: argumentReader({ member_id: opt(text) }),
-} as const satisfies Record<Routes, ArgumentReader>;
+} as const satisfies Record<Routes, RouteReader>;
 
 type Readers = typeof routeArgumentReaders;
 

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import type { ArgumentReader } from './ArgumentReader';
+import { lazyModule } from '../utils/lazyModule';
 import type { CollaboratorName, RouteCollaborators } from './NavigatorCollaborators';
+import { noArgumentReaderOf } from './NoArgumentsReader';
 import type { RouteArguments } from './RouteArguments';
-import { type ArgumentsFor, routeArgumentReaders } from './RouteArgumentReaders';
+import type { ArgumentsFor } from './RouteArgumentReaders';
+import type { RouteReader } from './RouteReader';
 import type { Routes } from './Routes';
 
 export type PageTransition = 'fade' | 'slide';
@@ -42,9 +44,16 @@ export interface RoutePage {
   /** Wrapped in the offline handler: replaced by the offline page while the device has no network. */
   readonly offline: boolean;
   readonly collaborators: ReadonlyArray<CollaboratorName>;
-  readonly reader: ArgumentReader;
+  /**
+   * Loads the reader of the page's arguments, with its screen: the readers of routes with arguments
+   * come in one chunk of their own; a route without arguments has its reader at hand.
+   */
+  readonly loadReader: () => Promise<RouteReader>;
   readonly load: () => Promise<ScreenComponent<ScreenProps<never, never>>>;
 }
+
+/** The readers of the routes with arguments, with the schema library they are built with. */
+const loadArgumentReaders = lazyModule(() => import('./RouteArgumentReaders'));
 
 /**
  * A page of the route table. The compiler checks that the loaded screen takes this route's arguments
@@ -58,5 +67,9 @@ export function definePage<R extends Routes, K extends CollaboratorName>(page: {
   readonly collaborators: ReadonlyArray<K>;
   readonly load: () => Promise<RouteScreen<R, K>>;
 }): RoutePage {
-  return { ...page, reader: routeArgumentReaders[page.path] };
+  const withoutArguments = noArgumentReaderOf(page.path);
+  const loadReader = withoutArguments
+    ? () => Promise.resolve(withoutArguments)
+    : () => loadArgumentReaders().then((m): RouteReader => m.routeArgumentReaders[page.path]);
+  return { ...page, loadReader };
 }

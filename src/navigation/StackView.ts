@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../providers/base/ChangeNotifier';
+import type { RoutePage } from './RoutePage';
 import type { RouteStack } from './RouteStack';
 import type { StackEntry } from './StackEntry';
 
@@ -18,6 +19,17 @@ export interface Layer {
   readonly isCurrent: boolean;
 }
 
+/** Where the view learns whether a page's code is there, and waits for it. */
+export interface PageCodeSource {
+  /** Whether the page can be drawn at once. */
+  isReady(page: RoutePage): boolean;
+  /** Settles (never fails) once the page's code has arrived or failed to. */
+  prepare(page: RoutePage): Promise<void>;
+}
+
+/** Every page drawn at once, as for pages whose code is in the main bundle. */
+const ALWAYS_READY: PageCodeSource = { isReady: () => true, prepare: () => Promise.resolve() };
+
 interface Leaving {
   readonly entry: StackEntry;
   /** Going out over the page it uncovers (a back), rather than staying under a page coming in. */
@@ -28,6 +40,10 @@ interface Leaving {
  * The layers the navigator host draws from the route stack: which are seen, which take input, and
  * which are coming in or going out. A page going out stays drawn for the length of its transition,
  * as does what a replacement covers; every timer ends with `dispose`.
+ *
+ * A page whose code has not arrived yet is not drawn: the stack as it was stays on screen, as on a
+ * phone, until every page of the stack can be drawn at once (or its load has failed, which the page
+ * then shows). No page is ever drawn as a loading frame.
  */
 export class StackView extends ChangeNotifier {
   private previous: ReadonlyArray<StackEntry> = [];
@@ -36,8 +52,14 @@ export class StackView extends ChangeNotifier {
   private readonly leaving = new Map<number, Leaving>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopFollowing?: () => void;
+  /** Entries whose page's code was waited for, whether it arrived or not. */
+  private readonly waited = new WeakSet<StackEntry>();
+  private readonly waiting = new Set<StackEntry>();
 
-  constructor(private readonly stack: RouteStack) {
+  constructor(
+    private readonly stack: RouteStack,
+    private readonly code: PageCodeSource = ALWAYS_READY,
+  ) {
     super();
     this.previous = stack.entries;
     this.drawn = this.layout();
@@ -60,10 +82,32 @@ export class StackView extends ChangeNotifier {
     this.timers.clear();
     this.entering.clear();
     this.leaving.clear();
+    this.waiting.clear();
+  }
+
+  private canDraw(entry: StackEntry): boolean {
+    const target = entry.target;
+    return target.kind !== 'page' || this.waited.has(entry) || this.code.isReady(target.page);
+  }
+
+  /** Waits for the code of the entry's page, then looks at the stack again. */
+  private waitFor(entry: StackEntry): void {
+    if (this.waiting.has(entry) || entry.target.kind !== 'page') return;
+    this.waiting.add(entry);
+    void this.code.prepare(entry.target.page).then(() => {
+      if (!this.waiting.delete(entry)) return;
+      this.waited.add(entry);
+      this.onStackChanged();
+    });
   }
 
   private onStackChanged(): void {
     const now = this.stack.entries;
+    const pending = now.filter((entry) => !this.canDraw(entry));
+    if (pending.length > 0) {
+      for (const entry of pending) this.waitFor(entry);
+      return;
+    }
     const wasVisible = new Set(this.drawn.filter((l) => l.visible).map((l) => l.entry.key));
     const topKey = now[now.length - 1]?.key ?? 0;
     for (const entry of this.previous) {
