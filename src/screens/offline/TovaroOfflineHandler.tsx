@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { preload } from 'react-dom';
 import type { ILogger } from '../../logger/ILogger';
 import { useBackInterceptor, usePageState, useShell } from '../../navigation/NavigationContext';
@@ -8,6 +8,38 @@ import { useScreenState } from '../base/useScreenState';
 import { OFFLINE_IMAGES, OfflineFontWarmUp, OfflineScreen } from './OfflineScreen';
 import { TovaroOfflineHandlerState } from './TovaroOfflineHandlerState';
 import './TovaroOfflineHandler.css';
+
+/** The page that fetches the offline page's pictures and fonts for the whole app, while it does. */
+let warmUpOwner: symbol | undefined;
+let warmedUp = false;
+
+/**
+ * Fetches the offline page's pictures and fonts while there is a network, so that the offline page
+ * has them when needed: once per app, by the first wrapped page once its first frame is out, so
+ * that no page's drawing pays for it. Answers whether this page draws the fonts' warm-up text.
+ */
+function useOfflinePageWarmUp(): boolean {
+  const [self] = useState(() => Symbol('offline page warm-up'));
+  const [drawsWarmUp, setDrawsWarmUp] = useState(false);
+  useEffect(() => {
+    if (warmedUp || warmUpOwner !== undefined) return;
+    warmUpOwner = self;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        warmedUp = true;
+        for (const image of OFFLINE_IMAGES) preload(image, { as: 'image' });
+        setDrawsWarmUp(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      if (warmUpOwner === self) warmUpOwner = undefined;
+    };
+  }, [self]);
+  return drawsWarmUp;
+}
 
 /**
  * Wraps a page of the route table: while the device has no network the offline page stands in its
@@ -33,8 +65,7 @@ export function TovaroOfflineHandler({ children, logger }: { children: ReactNode
   );
   const offline = state.showsOfflinePage;
   useBackInterceptor(() => true, offline);
-  // Fetched while there is a network, so the offline page has its pictures and fonts when needed.
-  for (const image of OFFLINE_IMAGES) preload(image, { as: 'image' });
+  const drawsWarmUp = useOfflinePageWarmUp();
 
   return (
     <>
@@ -48,7 +79,7 @@ export function TovaroOfflineHandler({ children, logger }: { children: ReactNode
       {offline ? (
         <OfflineScreen connectivity={connectivity} onCheckedAgain={(kinds) => state.onCheckedAgain(kinds)} />
       ) : (
-        <OfflineFontWarmUp />
+        drawsWarmUp && <OfflineFontWarmUp />
       )}
     </>
   );
