@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DependencyManager } from '../dependencies/DependencyManager';
 import { createTestDependencies } from '../test/testDependencies';
 import { RecordingLogger } from '../test/RecordingLogger';
 import { BaseProvider } from './base/BaseProvider';
 import { DialogContextProvider } from './DialogContextProvider';
+import { NotificationListProvider } from './NotificationListProvider';
 import { type ProviderEntry, providerEntry } from './ProviderEntry';
 import { getProviders, PROVIDER_NAMES } from './ProviderList';
 import { ProviderRegistry } from './ProviderRegistry';
@@ -211,6 +212,23 @@ describe("the app's provider list", () => {
     expect(entries.map((e) => e.type.name)).toEqual(entries.map((e) => e.name));
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(positions.every((p) => p >= 0)).toBe(true);
+  });
+
+  it('has an entry for every provider of the list', () => {
+    expect(getProviders().map((e) => e.name)).toEqual([...PROVIDER_NAMES]);
+  });
+
+  it('gives the notification list a notification service of its own, and one provider for both reads', async () => {
+    const { manager } = await createTestDependencies();
+    const made = vi.spyOn(manager, 'getNotificationService');
+    const registry = new ProviderRegistry(manager, getProviders());
+
+    const first = registry.get(NotificationListProvider);
+    const second = registry.get(NotificationListProvider);
+
+    expect(second).toBe(first);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(made.mock.results[0]?.value).not.toBe(manager.getNotificationService());
   });
 
   it('builds each provider from the dependency manager with the shared logger, on first read', async () => {
