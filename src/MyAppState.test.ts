@@ -105,17 +105,21 @@ describe('the root view when the app opens and closes', () => {
 });
 
 describe('the root view once the first page is drawn', () => {
-  it('marks the first frame, then fetches the HTTP client once the device is idle, sending nothing', async () => {
+  it("marks the first frame, then fetches the HTTP client and the first answers' models once the device is idle, sending nothing", async () => {
     const { platform, state, manager, remoteLines } = await startRootView();
-    const warmUp = vi.spyOn(manager.networkManager, 'warmUp');
+    const warmUps = [
+      vi.spyOn(manager.networkManager, 'warmUp'),
+      vi.spyOn(manager.userService, 'warmUp'),
+      vi.spyOn(manager.otpService, 'warmUp'),
+    ];
 
     state.onFirstFrame();
     expect(platform.developerMarks).toEqual(['tovaro:first-frame']);
-    expect(warmUp).not.toHaveBeenCalled();
+    for (const warmUp of warmUps) expect(warmUp).not.toHaveBeenCalled();
 
     platform.runIdleTasks();
-    expect(warmUp).toHaveBeenCalledTimes(1);
-    await warmUp.mock.results[0]!.value;
+    for (const warmUp of warmUps) expect(warmUp).toHaveBeenCalledTimes(1);
+    await Promise.all(warmUps.map((warmUp) => warmUp.mock.results[0]!.value));
     expect(remoteLines().filter((l) => l.startsWith('NetworkManager '))).toEqual([]);
   });
 
@@ -213,9 +217,25 @@ describe('the root view on a sign-out', () => {
     expect(app.toasts).toHaveBeenCalledTimes(1);
     expect(app.returns).toHaveBeenCalledTimes(1);
     expect(app.mainLines('info').filter((l) => l === 'Launching Splash Screen')).toHaveLength(1);
+    // The unregister request's own 401 was sent under the token just cleared: it posts no fourth event.
     expect(
       app.mainLines('info').filter((l) => l === 'Received Event with type ===> UnAuthorisedEvent'),
-    ).toHaveLength(4);
+    ).toHaveLength(3);
+  });
+
+  it('still clears the sign-in and returns to the splash when unregistering the device fails', async () => {
+    const app = await startRootView();
+    await signIn(app.manager);
+    vi.spyOn(app.manager.pushNotificationManager, 'deRegisterDevice').mockImplementation(() => {
+      throw new Error('messaging gone');
+    });
+
+    app.manager.eventBus.postEvent(LogOutEvent.instance);
+    await flushMicrotasks();
+
+    expect(app.returns).toHaveBeenCalledTimes(1);
+    expect(app.platform.storage.has('KEY_APP_TOKEN')).toBe(false);
+    expect(app.mainLines('error')).toContain('Unregistering the device failed: Error: messaging gone');
   });
 
   it.each([

@@ -107,7 +107,12 @@ export class MyAppState implements IEventListener {
     try {
       logger.logInfo(TAG, 'Launching Splash Screen');
       if (unauthorised) ToastUtils.showToast('Please Login Again');
-      pushNotificationManager.deRegisterDevice(signInToken);
+      try {
+        pushNotificationManager.deRegisterDevice(signInToken);
+      } catch (e) {
+        // The device may stay registered; the sign-out itself must still happen.
+        logger.logError(TAG, `Unregistering the device failed: ${String(e)}`);
+      }
       preferenceManager.clearAppToken();
       preferenceManager.clearFirebasePushToken();
       userUtils.clearUserData();

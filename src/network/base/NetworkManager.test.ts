@@ -318,6 +318,22 @@ describe('an answer of 401', () => {
     ]);
   });
 
+  it('posts nothing for a request sent under an earlier sign-in, once under the present one', async () => {
+    const unauthorised = listenFor(UnAuthorisedEvent.instance);
+    // The unregister request of the last sign-out, answered after the user has signed in again.
+    serve('v3/device/', () => {
+      void deps.manager.preferenceManager.saveAppToken('new-token');
+      return json({ status: false, message: 'Invalid token' }, 401);
+    });
+    await network.doDeleteCall('v3/device/', { requestBody: null, signInToken: 'old-token' });
+    await flushMicrotasks();
+    expect(unauthorised).toEqual([]);
+
+    await network.doDeleteCall('v3/device/', { requestBody: null });
+    await flushMicrotasks();
+    expect(unauthorised).toEqual([UnAuthorisedEvent.instance]);
+  });
+
   it('posts nothing for other statuses', async () => {
     serve('v3/user/', () => json({ status: false }, 403));
     const unauthorised = listenFor(UnAuthorisedEvent.instance);

@@ -141,7 +141,7 @@ export class NetworkManager implements INetworkManager {
       new QueryParamsInterceptor(logger),
     ];
     this.responseInterceptors = [
-      new UnAuthorisedInterceptor(logger, eventBus),
+      new UnAuthorisedInterceptor(logger, eventBus, preferences),
       new ValidationChecksInterceptor(logger, eventBus, preferences),
     ];
     // Both clients are made once, when the client's code first arrives.
