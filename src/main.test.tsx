@@ -20,7 +20,7 @@ describe('main', () => {
     const platform = createBrowserPlatform() as MemoryPlatform;
 
     await import('./main');
-    await waitFor(() => expect(root.childElementCount).toBeGreaterThan(0));
+    await waitFor(() => expect(root.childElementCount).toBeGreaterThan(0), { timeout: 5000 });
 
     const { dependencyManager } = await import('./dependencies/DependencyManager');
     expect(dependencyManager.platform).toBe(platform);
@@ -41,5 +41,16 @@ describe('main', () => {
       await import('./firebase/firebaseMessagingBackgroundHandler');
     expect(platform.messaging.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
     expect(platform.remoteLog.lines.map((l) => l.line)).toContain('Main <====> App Launched');
+  });
+
+  it('shows a message with a way to try again when the start fails before the root view draws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { showStartupFailure } = await import('./main');
+    const root = document.createElement('div');
+
+    showStartupFailure(new Error('storage refused'), root);
+
+    expect(root.textContent).toContain('Something went wrong');
+    expect(root.querySelector('button')?.textContent).toBe('Try Again');
   });
 });

@@ -43,4 +43,23 @@ export async function main(): Promise<void> {
   );
 }
 
-void main();
+/**
+ * What a start that failed before the root view could draw shows (storage refused, a module that
+ * did not load): a message and a way to try again, not a blank page.
+ */
+export function showStartupFailure(error: unknown, root = document.getElementById('root')): void {
+  console.error('Start-up failed', error);
+  if (!root) return;
+  const box = document.createElement('div');
+  box.className = 'startup-failure';
+  const message = document.createElement('p');
+  message.textContent = 'Something went wrong';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'Try Again';
+  retry.addEventListener('click', () => window.location.reload());
+  box.append(message, retry);
+  root.replaceChildren(box);
+}
+
+main().catch((e: unknown) => showStartupFailure(e));

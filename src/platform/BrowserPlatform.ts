@@ -10,6 +10,7 @@ import { BrowserDeviceInfo } from './device/BrowserDeviceInfo';
 import { BrowserImageCropper } from './imagepicker/BrowserImageCropper';
 import { BrowserImagePicker } from './imagepicker/BrowserImagePicker';
 import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
+import { usableLocalStorage } from './keyvalue/MemoryStorage';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { BrowserLocalNotifications } from './localnotifications/BrowserLocalNotifications';
 import { BrowserLocation } from './location/BrowserLocation';
@@ -32,12 +33,12 @@ import { BrowserUrlLauncher } from './urllauncher/BrowserUrlLauncher';
  * `PushManager.subscribe` and the company's VAPID key, its token registered with the server as
  * today); until then such a build runs without push.
  */
-function createCloudMessaging(): CloudMessaging {
+function createCloudMessaging(storage: Storage): CloudMessaging {
   if (!settings.sampleMode) return new UnavailableCloudMessaging();
   const api = new URL(settings.serverBaseUrl, window.location.href);
   return new SampleCloudMessaging({
     streamUrl: new URL('../__sample/push/stream', api).href,
-    storage: window.localStorage,
+    storage,
   });
 }
 
@@ -55,9 +56,10 @@ function whenIdle(task: () => void): () => void {
 }
 
 export function createBrowserPlatform(): Platform {
+  const storage = usableLocalStorage();
   return {
-    openKeyValueStore: () => BrowserKeyValueStore.open(window.localStorage),
-    deviceInfo: new BrowserDeviceInfo(window.localStorage),
+    openKeyValueStore: () => BrowserKeyValueStore.open(storage),
+    deviceInfo: new BrowserDeviceInfo(storage),
     packageInfo: new BuildPackageInfo(),
     remoteLog: new HttpRemoteLogSink(settings.remoteLogUrl),
     crashReports: new BrowserCrashReports(settings.crashReportUrl),
@@ -80,7 +82,7 @@ export function createBrowserPlatform(): Platform {
     smsCodeReader: new BrowserSmsCodeReader(),
     imagePicker: new BrowserImagePicker(),
     imageCropper: new BrowserImageCropper(),
-    messaging: createCloudMessaging(),
+    messaging: createCloudMessaging(storage),
     localNotifications: new BrowserLocalNotifications({ iconUrl: '/assets/images/logo.svg' }),
     developerLog: (message) => console.log(message),
     developerMark: (name) => {
