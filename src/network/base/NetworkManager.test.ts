@@ -289,6 +289,10 @@ describe('the server is the only address the internal client reaches', () => {
     'HTTP://evil.example/',
     'javascript:alert(1)',
     '\\\\evil.example',
+    'tqevent/v3/user/registrations/..',
+    `tqevent/v3/user/registrations/${encodeURIComponent('..')}/`,
+    'tqevent/v3/user/registrations/%2E%2e?x=1',
+    'v3/./user/',
   ])('refuses the path %s and sends nothing', async (path) => {
     await deps.manager.preferenceManager.saveAppToken('tok-123');
 

@@ -59,6 +59,12 @@ function isObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** Whether the path part holds a "." or ".." segment, plain or percent-encoded. */
+function hasDotSegment(path: string): boolean {
+  const pathPart = path.split(/[?#]/)[0] ?? '';
+  return pathPart.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 /** The logged form of a form: its field names, never its values. */
 export function describeForm(form: FormData): string {
   const fields: string[] = [];
@@ -236,6 +242,10 @@ export class NetworkManager implements INetworkManager {
   ): Promise<AxiosResponse<string>> {
     if (/^[a-z][a-z\d+.-]*:/i.test(path) || path.startsWith('//') || path.startsWith('\\')) {
       throw new TypeError(`Refusing a request outside the server: ${path}`);
+    }
+    // An id of "." or ".." (or its encoded form) would move the request to another endpoint.
+    if (hasDotSegment(path)) {
+      throw new TypeError(`Refusing a path with a dot segment: ${path}`);
     }
     const { internal } = await this.loadClients();
     return internal.request<string>({ method, url: path, ...config });
