@@ -178,11 +178,14 @@ export class NetworkManager implements INetworkManager {
 
   async doPostCall(
     path: string,
-    options: { queryParameters?: QueryParameters; requestBody?: RequestBody | null } = {},
+    options: { queryParameters?: QueryParameters; requestBody?: RequestBody | null; loggedBody?: RequestBody } = {},
   ): Promise<RawResponse> {
     const body = options.requestBody ?? null;
     this.logger.logInfo(TAG, `POST API Path ===> ${path}`);
-    this.logger.logInfo(TAG, `POST API Request ===> ${JSON.stringify(CloudLogger.redact(body))}`);
+    this.logger.logInfo(
+      TAG,
+      `POST API Request ===> ${JSON.stringify(CloudLogger.redact(options.loggedBody ?? body))}`,
+    );
     const response = await this.send('POST', path, {
       params: options.queryParameters,
       data: JSON.stringify(body),

@@ -6,9 +6,13 @@ export type RequestBody = Readonly<Record<string, unknown>>;
 /** The HTTP layer of the server interface. Every status comes back as a `RawResponse`; only transport failures and unusable bodies raise. */
 export interface INetworkManager {
   doGetCall(path: string, options?: { queryParameters?: QueryParameters }): Promise<RawResponse>;
+  /**
+   * `loggedBody` is the body as the log shows it, for a request whose personal data only its
+   * service can tell (the fields of a participant form); the request body is logged otherwise.
+   */
   doPostCall(
     path: string,
-    options?: { queryParameters?: QueryParameters; requestBody?: RequestBody | null },
+    options?: { queryParameters?: QueryParameters; requestBody?: RequestBody | null; loggedBody?: RequestBody },
   ): Promise<RawResponse>;
   doPutCall(body: RequestBody, path: string): Promise<RawResponse>;
   doPutCallWithFormData(formData: FormData, queryParameters: QueryParameters, path: string): Promise<RawResponse>;

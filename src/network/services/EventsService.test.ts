@@ -218,8 +218,24 @@ describe('EventsService requests', () => {
     await service.validateEventRegistration(participant, 'se-1');
     const logged = harness.logger.messages('NetworkManager').join('\n');
     expect(logged).toContain(
-      'POST API Request ===> {"sport_events":[{"player_info":[{"T-shirt size":"M","name":"***"',
+      'POST API Request ===> {"sport_events":[{"player_info":[{"T-shirt size":"***","name":"***"',
     );
+    expect(logged).not.toMatch(/Ira Verma|9000000003|ira@example\.com|2014-6-2|9000000001/);
+  });
+
+  it('logs a participant form whose fields the server names freely with every value masked', async () => {
+    const form = {
+      'Full Name': 'Ira Verma',
+      'Contact Number': '9000000003',
+      'Email ID': 'ira@example.com',
+      'Date Of Birth': '2014-6-2',
+    };
+    await service.validateEventRegistration(form, 'se-1');
+    const sent = harness.last();
+    expect(sent.body).toEqual({ sport_event_id: 'se-1', ...form });
+    const logged = harness.logger.messages('NetworkManager').join('\n');
+    expect(logged).toContain('"Full Name":"***","Contact Number":"***"');
+    expect(logged).toContain('"sport_event_id":"se-1"');
     expect(logged).not.toMatch(/Ira Verma|9000000003|ira@example\.com|2014-6-2/);
   });
 

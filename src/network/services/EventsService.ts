@@ -48,6 +48,26 @@ export function validateEventRegistrationBody(participant: ParticipantDetails, s
   return body;
 }
 
+/** Every value a person typed into a form, masked for the log; the keys stay readable. */
+function maskedValues(fields: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(Object.keys(fields).map((key) => [key, '***']));
+}
+
+/** The participant check as the log shows it: the sport event, and the form's keys without their values. */
+export function validateEventRegistrationLog(participant: ParticipantDetails, sportEventId: string) {
+  return { ...maskedValues(participant), sport_event_id: sportEventId };
+}
+
+/** The registration as the log shows it: no player's details and not the user's number. */
+export function registerEventLog(request: EventRegistrationRequest) {
+  const body = registerEventBody(request);
+  return {
+    ...body,
+    sport_events: body.sport_events.map((e) => ({ ...e, player_info: e.player_info.map(maskedValues) })),
+    register_by_mobile: '***',
+  };
+}
+
 export function registerEventBody(request: EventRegistrationRequest) {
   return {
     sport_events: request.sportEvents.map((e) => ({
@@ -182,11 +202,17 @@ export class EventsService extends BaseService implements IEventsService {
       'tqevent/v3/reg_details/validate/',
       validateEventRegistrationBody(participant, sportEventId),
       message,
+      validateEventRegistrationLog(participant, sportEventId),
     );
   }
 
   async registerEvent(request: EventRegistrationRequest): Promise<NetworkResponse<EventRegistration>> {
-    return this.post('tqevent/v3/register/', registerEventBody(request), (p) => p.parseEventRegistration);
+    return this.post(
+      'tqevent/v3/register/',
+      registerEventBody(request),
+      (p) => p.parseEventRegistration,
+      registerEventLog(request),
+    );
   }
 
   async getEventAmountSummary(
@@ -313,9 +339,10 @@ export class EventsService extends BaseService implements IEventsService {
     path: string,
     requestBody: Readonly<Record<string, unknown>>,
     payload: Payload<T>,
+    loggedBody?: Readonly<Record<string, unknown>>,
   ): Promise<NetworkResponse<T>> {
     const [raw, loaded] = await Promise.all([
-      this.networkManager.doPostCall(path, { requestBody }),
+      this.networkManager.doPostCall(path, { requestBody, loggedBody }),
       parsers(),
     ]);
     return this.statusRule(raw, payload(loaded));
