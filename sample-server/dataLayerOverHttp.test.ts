@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSampleServer, type RunningSampleServer } from '../../sample-server/main';
-import { PaymentGatewayStatus } from '../enums/PaymentGatewayStatus';
-import { EventBus } from '../eventbus/EventBus';
-import { MemoryKeyValueStore } from '../platform/keyvalue/MemoryKeyValueStore';
-import { PreferenceManager } from '../preferences/PreferenceManager';
-import { RecordingLogger } from '../test/RecordingLogger';
-import { NetworkManager } from './base/NetworkManager';
-import { BookingService } from './services/BookingService';
-import { EventsService } from './services/EventsService';
-import { MembersService } from './services/MembersService';
-import { OtpService } from './services/OtpService';
-import { PushNotificationsService } from './services/PushNotificationsService';
-import { RazorPayService } from './services/RazorPayService';
-import { SlotService } from './services/SlotService';
-import { UserService } from './services/UserService';
+import { startSampleServer, type RunningSampleServer } from './main';
+import { PaymentGatewayStatus } from '../src/enums/PaymentGatewayStatus';
+import { EventBus } from '../src/eventbus/EventBus';
+import { MemoryKeyValueStore } from '../src/platform/keyvalue/MemoryKeyValueStore';
+import { PreferenceManager } from '../src/preferences/PreferenceManager';
+import { RecordingLogger } from '../src/test/RecordingLogger';
+import { NetworkManager } from '../src/network/base/NetworkManager';
+import { BookingService } from '../src/network/services/BookingService';
+import { EventsService } from '../src/network/services/EventsService';
+import { MembersService } from '../src/network/services/MembersService';
+import { OtpService } from '../src/network/services/OtpService';
+import { PushNotificationsService } from '../src/network/services/PushNotificationsService';
+import { RazorPayService } from '../src/network/services/RazorPayService';
+import { SlotService } from '../src/network/services/SlotService';
+import { UserService } from '../src/network/services/UserService';
 
 // The data layer against the sample server's Node adapter, over real HTTP: the headers, multipart
 // forms, JSON bodies of every method and the gateway's payments address as a real server sees them.
