@@ -347,11 +347,14 @@ export class DependencyManager implements IDependencyManager {
   }
 
   /**
-   * Fetches in the background the code that start-up leaves out and the first requests need (the
-   * HTTP client), once the first screen is drawn; nothing is sent.
+   * Fetches in the background the code that start-up leaves out and the first requests need, once
+   * the first screen is drawn: the HTTP client, and the wire models of the answers that come first,
+   * the signed-in user's details and the sign-in's. Nothing is sent.
    */
   warmUp(): void {
     void this.networkManager.warmUp();
+    void this.userService.warmUp();
+    void this.otpService.warmUp();
   }
 }
 

@@ -12,6 +12,14 @@ export class OtpService extends BaseService implements IOtpService {
   requestOtpStatus = ServiceExecutionStatus.NOT_STARTED;
   verifyOtpStatus = ServiceExecutionStatus.NOT_STARTED;
 
+  /** Fetches the wire models of the answers ahead of the first one; a failure is left to that answer. */
+  warmUp(): Promise<void> {
+    return parsers().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   async requestOtp(mobileNumber: string, appSignature: string): Promise<NetworkResponse<void>> {
     const form = new FormData();
     form.append('mobile_number', mobileNumber);

@@ -35,6 +35,14 @@ export class UserService extends BaseService implements IUserService {
     super(networkManager);
   }
 
+  /** Fetches the wire models of the answers ahead of the first one; a failure is left to that answer. */
+  warmUp(): Promise<void> {
+    return parsers().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   async getUserDetails(query: QueryParameters): Promise<NetworkResponse<User>> {
     const [raw, { parseUser }] = await Promise.all([
       this.networkManager.doGetCall('v3/user/', { queryParameters: query }),
