@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import '../utils/schemaConfig';
 import type { ArgumentReading, InputOf, ReadingOf, RouteReader } from './RouteReader';
 
 export type { ArgumentReading } from './RouteReader';

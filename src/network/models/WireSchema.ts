@@ -1,5 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
+import '../../utils/schemaConfig';
 
 /**
  * The building blocks of every wire model. A required key must be present with its JSON type; an
