@@ -1,38 +1,8 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
+import { pad, readIso, timeOfDay, timeOfDayText, usable } from './IsoDateTime';
 
 const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-
-/** A zone designator at the end of the time part: Z, +05:30, -0400, +05. */
-const ZONE_AT_END = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
-
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-function usable(date: Date): boolean {
-  return date instanceof Date && isValid(date);
-}
-
-/**
- * Reads an ISO 8601 date or date-time, with a blank or a T between date and time. A text without a
- * zone is local wall-clock time. A text with a zone keeps the wall-clock of universal time, which is
- * how the server's zoned times have always been shown; the result is a local date carrying those
- * fields so every formatter below can read it the same way.
- */
-function readIso(text: string): Date | undefined {
-  const trimmed = typeof text === 'string' ? text.trim() : '';
-  if (trimmed === '') return undefined;
-  const parsed = parseISO(trimmed);
-  if (!isValid(parsed)) return undefined;
-  const timeStart = trimmed.search(/[T ]/);
-  const timePart = timeStart < 0 ? '' : trimmed.slice(timeStart + 1);
-  if (!ZONE_AT_END.test(timePart)) return parsed;
-  const wallClock = new Date(0);
-  wallClock.setFullYear(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate());
-  wallClock.setHours(parsed.getUTCHours(), parsed.getUTCMinutes(), parsed.getUTCSeconds(), parsed.getUTCMilliseconds());
-  return wallClock;
-}
 
 function readDay(text: string): Date | undefined {
   if (typeof text !== 'string') return undefined;
@@ -62,12 +32,11 @@ export class DateUtil {
 
   /** 08:05, on the 24-hour clock. */
   static getTimeFromDateTime(date: Date): string {
-    return usable(date) ? format(date, 'HH:mm') : '';
+    return timeOfDay(date);
   }
 
   static getTimeFromDate(text: string): string {
-    const date = readIso(text);
-    return date ? DateUtil.getTimeFromDateTime(date) : '';
+    return timeOfDayText(text);
   }
 
   static getDate(text: string): string {

@@ -1,7 +1,7 @@
 import { isNumberedCourt } from '../network/models/CourtHelpers';
 import type { Slot } from '../network/models/Slot';
 import { compareSlots } from '../network/models/SlotHelpers';
-import { DateUtil } from './DateUtil';
+import { timeOfDayText } from './IsoDateTime';
 import type { ISlotUtils, SlotGroups } from './ISlotUtils';
 
 /** The colours of the three lowest price levels, lightest first. */
@@ -10,7 +10,7 @@ const DEFAULT_SLOT_COLOR = 0xff67a6d4;
 
 /** The time range a slot belongs to: its start and end on the 24-hour clock, "06:00 - 07:00". */
 export function slotTimeRange(slot: Slot): string {
-  return `${DateUtil.getTimeFromDate(slot.slotFrom)} - ${DateUtil.getTimeFromDate(slot.slotTo)}`;
+  return `${timeOfDayText(slot.slotFrom)} - ${timeOfDayText(slot.slotTo)}`;
 }
 
 export class SlotUtils implements ISlotUtils {
