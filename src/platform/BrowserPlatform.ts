@@ -1,7 +1,7 @@
 import { settings } from '../settings';
 import { HttpAnalyticsSink } from './analytics/HttpAnalyticsSink';
 import { BrowserAppLinkSource } from './applinks/BrowserAppLinkSource';
-import { BrowserCheckout } from './checkout/BrowserCheckout';
+import { LazyCheckout } from './checkout/LazyCheckout';
 import { BrowserConnectivity } from './connectivity/BrowserConnectivity';
 import { BrowserContacts } from './contacts/BrowserContacts';
 import { SAMPLE_CONTACTS } from './contacts/sampleContacts';
@@ -75,10 +75,16 @@ export function createBrowserPlatform(): Platform {
     // The sample mode runs in desktop browsers, which have no contacts: a made-up list stands in.
     contacts: new BrowserContacts(settings.sampleMode ? SAMPLE_CONTACTS : undefined),
     screen: new BrowserScreenMetrics(),
-    checkout: new BrowserCheckout({
-      scriptUrl: settings.checkoutScriptUrl,
-      paymentsApiUrl: settings.gatewayPaymentsApiUrl,
-    }),
+    // The checkout's code (and its sample sheet) is fetched with the first payment.
+    checkout: new LazyCheckout(() =>
+      import('./checkout/BrowserCheckout').then(
+        ({ BrowserCheckout }) =>
+          new BrowserCheckout({
+            scriptUrl: settings.checkoutScriptUrl,
+            paymentsApiUrl: settings.gatewayPaymentsApiUrl,
+          }),
+      ),
+    ),
     smsCodeReader: new BrowserSmsCodeReader(),
     imagePicker: new BrowserImagePicker(),
     imageCropper: new BrowserImageCropper(),
