@@ -3,17 +3,16 @@ import { HttpAnalyticsSink } from './analytics/HttpAnalyticsSink';
 import { BrowserAppLinkSource } from './applinks/BrowserAppLinkSource';
 import { LazyCheckout } from './checkout/LazyCheckout';
 import { BrowserConnectivity } from './connectivity/BrowserConnectivity';
-import { BrowserContacts } from './contacts/BrowserContacts';
-import { SAMPLE_CONTACTS } from './contacts/sampleContacts';
+import { LazyContacts } from './contacts/LazyContacts';
 import { BrowserCrashReports } from './crash/BrowserCrashReports';
 import { BrowserDeviceInfo } from './device/BrowserDeviceInfo';
-import { BrowserImageCropper } from './imagepicker/BrowserImageCropper';
 import { BrowserImagePicker } from './imagepicker/BrowserImagePicker';
 import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
 import { usableLocalStorage } from './keyvalue/MemoryStorage';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { BrowserLocalNotifications } from './localnotifications/BrowserLocalNotifications';
-import { BrowserLocation } from './location/BrowserLocation';
+import { LazyLocation } from './location/LazyLocation';
+import { LazyImageCropper } from './imagepicker/LazyImageCropper';
 import type { CloudMessaging } from './messaging/CloudMessaging';
 import { SampleCloudMessaging } from './messaging/SampleCloudMessaging';
 import { UnavailableCloudMessaging } from './messaging/UnavailableCloudMessaging';
@@ -71,11 +70,18 @@ export function createBrowserPlatform(): Platform {
     appLinks: new BrowserAppLinkSource(),
     systemChrome: new BrowserSystemChrome(),
     systemBack: new BrowserSystemBack(),
-    location: new BrowserLocation(),
-    // The sample mode runs in desktop browsers, which have no contacts: a made-up list stands in.
-    contacts: new BrowserContacts(settings.sampleMode ? SAMPLE_CONTACTS : undefined),
+    // Position, contacts, checkout and cropping are used by later screens: their code comes then.
+    location: new LazyLocation(() =>
+      import('./location/BrowserLocation').then((m) => new m.BrowserLocation()),
+    ),
+    contacts: new LazyContacts(async () => {
+      const { BrowserContacts } = await import('./contacts/BrowserContacts');
+      if (!settings.sampleMode) return new BrowserContacts();
+      // The sample mode runs in desktop browsers, which have no contacts: a made-up list stands in.
+      const { SAMPLE_CONTACTS } = await import('./contacts/sampleContacts');
+      return new BrowserContacts(SAMPLE_CONTACTS);
+    }),
     screen: new BrowserScreenMetrics(),
-    // The checkout's code (and its sample sheet) is fetched with the first payment.
     checkout: new LazyCheckout(() =>
       import('./checkout/BrowserCheckout').then(
         ({ BrowserCheckout }) =>
@@ -87,7 +93,9 @@ export function createBrowserPlatform(): Platform {
     ),
     smsCodeReader: new BrowserSmsCodeReader(),
     imagePicker: new BrowserImagePicker(),
-    imageCropper: new BrowserImageCropper(),
+    imageCropper: new LazyImageCropper(() =>
+      import('./imagepicker/BrowserImageCropper').then((m) => new m.BrowserImageCropper()),
+    ),
     messaging: createCloudMessaging(storage),
     localNotifications: new BrowserLocalNotifications({ iconUrl: '/assets/images/logo.svg' }),
     developerLog: (message) => console.log(message),

@@ -10,6 +10,7 @@ import {
   PAYMENT_ERROR_EVENT,
   PAYMENT_SUCCESS_EVENT,
 } from './Checkout';
+import { loadOnFirstUse } from '../loadOnFirstUse';
 
 /** What a checkout reports when its code cannot be fetched (say while offline), as for its script. */
 const NOT_LOADED: CheckoutFailure = Object.freeze({
@@ -24,23 +25,14 @@ const NOT_LOADED: CheckoutFailure = Object.freeze({
  * reported as an error and tried again at the next opening.
  */
 export class LazyCheckout implements Checkout {
-  private loading?: Promise<Checkout>;
+  private readonly loaded: () => Promise<Checkout>;
 
-  constructor(private readonly load: () => Promise<Checkout>) {}
-
-  create(): CheckoutInstance {
-    return new LazyCheckoutInstance(() => this.loaded());
+  constructor(load: () => Promise<Checkout>) {
+    this.loaded = loadOnFirstUse(load);
   }
 
-  private loaded(): Promise<Checkout> {
-    if (!this.loading) {
-      const attempt = this.load();
-      this.loading = attempt;
-      attempt.catch(() => {
-        if (this.loading === attempt) this.loading = undefined;
-      });
-    }
-    return this.loading;
+  create(): CheckoutInstance {
+    return new LazyCheckoutInstance(this.loaded);
   }
 }
 
