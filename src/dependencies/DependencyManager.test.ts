@@ -90,6 +90,45 @@ describe('the objects initialiseDependencies builds', () => {
     expect(manager.appLinksInstance).toBe(platform.appLinks);
     expect(manager.dataStore).toBeDefined();
   });
+
+  it('hands the navigator its 25 collaborators, in their order, each the one object the manager keeps', async () => {
+    const { manager } = await createTestDependencies();
+    const names = [
+      'preferenceManager',
+      'networkManager',
+      'logger',
+      'analytics',
+      'eventBus',
+      'otpService',
+      'userService',
+      'venueService',
+      'slotService',
+      'bookingService',
+      'addOnsService',
+      'appConfigurationService',
+      'subscriptionBreakService',
+      'razorPayService',
+      'subscriptionService',
+      'userUtils',
+      'venueUtils',
+      'sportUtils',
+      'slotUtils',
+      'mapUtils',
+      'addOnUtils',
+      'bookingUtils',
+      'notificationUtils',
+      'pushNotificationManager',
+      'eventsService',
+    ] as const;
+    const collaborators = manager.navigator.collaborators;
+    expect(Object.keys(collaborators)).toEqual(names);
+    for (const name of names) expect(collaborators[name]).toBe(manager[name]);
+  });
+
+  it('makes a new notification service on every call, kept by no one', async () => {
+    const { manager } = await createTestDependencies();
+    expect(manager.getNotificationService()).not.toBe(manager.getNotificationService());
+  });
 });
 
 describe('DependencyManager before its steps have run', () => {

@@ -11,13 +11,7 @@ const R = Routes;
 async function newNavigator() {
   const { manager } = await createTestDependencies();
   const logger = new RecordingLogger();
-  const navigator = new Navigator({
-    preferenceManager: manager.preferenceManager,
-    networkManager: manager.networkManager,
-    logger,
-    analytics: manager.analytics,
-    eventBus: manager.eventBus,
-  });
+  const navigator = new Navigator({ ...manager.navigator.collaborators, logger });
   return { navigator, logger };
 }
 

@@ -1,3 +1,18 @@
+import type { IAddOnsService } from '../network/interfaces/IAddOnsService';
+import type { IAppConfigurationService } from '../network/interfaces/IAppConfigurationService';
+import type { IBookingService } from '../network/interfaces/IBookingService';
+import type { IEventsService } from '../network/interfaces/IEventsService';
+import type { IRazorPayService } from '../network/interfaces/IRazorPayService';
+import type { ISlotService } from '../network/interfaces/ISlotService';
+import type { ISubscriptionBreakService } from '../network/interfaces/ISubscriptionBreakService';
+import type { ISubscriptionService } from '../network/interfaces/ISubscriptionService';
+import type { IVenueService } from '../network/interfaces/IVenueService';
+import type { IAddOnUtils } from '../utils/IAddOnUtils';
+import type { IBookingUtils } from '../utils/IBookingUtils';
+import type { INotificationUtils } from '../utils/INotificationUtils';
+import type { ISlotUtils } from '../utils/ISlotUtils';
+import type { ISportUtils } from '../utils/ISportUtils';
+import type { IVenueUtils } from '../utils/IVenueUtils';
 import type { IEventBus } from '../eventbus/IEventBus';
 import type { IPushNotificationManager } from '../firebase/IPushNotificationManager';
 import type { IAnalytics } from '../logger/IAnalytics';
@@ -11,36 +26,33 @@ import type { IMapUtils } from '../utils/IMapUtils';
 import type { IUserUtils } from '../utils/IUserUtils';
 import type { INavigator } from './INavigator';
 
-/**
- * The long-lived objects the navigator hands the screens, in the order start-up gives them. The
- * optional ones join as they are built: give the field its interface type and make it required then.
- */
+/** The long-lived objects the navigator hands the screens, in the order start-up gives them. */
 export interface NavigatorCollaborators {
   readonly preferenceManager: IPreferenceManager;
   readonly networkManager: INetworkManager;
   readonly logger: ILogger;
   readonly analytics: IAnalytics;
   readonly eventBus: IEventBus;
-  readonly otpService?: IOtpService;
-  readonly userService?: IUserService;
-  readonly venueService?: unknown;
-  readonly slotService?: unknown;
-  readonly bookingService?: unknown;
-  readonly addOnsService?: unknown;
-  readonly appConfigurationService?: unknown;
-  readonly subscriptionBreakService?: unknown;
-  readonly razorPayService?: unknown;
-  readonly subscriptionService?: unknown;
-  readonly userUtils?: IUserUtils;
-  readonly venueUtils?: unknown;
-  readonly sportUtils?: unknown;
-  readonly slotUtils?: unknown;
-  readonly mapUtils?: IMapUtils;
-  readonly addOnUtils?: unknown;
-  readonly bookingUtils?: unknown;
-  readonly notificationUtils?: unknown;
-  readonly pushNotificationManager?: IPushNotificationManager;
-  readonly eventsService?: unknown;
+  readonly otpService: IOtpService;
+  readonly userService: IUserService;
+  readonly venueService: IVenueService;
+  readonly slotService: ISlotService;
+  readonly bookingService: IBookingService;
+  readonly addOnsService: IAddOnsService;
+  readonly appConfigurationService: IAppConfigurationService;
+  readonly subscriptionBreakService: ISubscriptionBreakService;
+  readonly razorPayService: IRazorPayService;
+  readonly subscriptionService: ISubscriptionService;
+  readonly userUtils: IUserUtils;
+  readonly venueUtils: IVenueUtils;
+  readonly sportUtils: ISportUtils;
+  readonly slotUtils: ISlotUtils;
+  readonly mapUtils: IMapUtils;
+  readonly addOnUtils: IAddOnUtils;
+  readonly bookingUtils: IBookingUtils;
+  readonly notificationUtils: INotificationUtils;
+  readonly pushNotificationManager: IPushNotificationManager;
+  readonly eventsService: IEventsService;
 }
 
 /** Everything a route may hand its screen: the collaborators, the navigator itself and two extras. */

@@ -9,7 +9,6 @@ import { useFirstFrameMark } from '../../base/useFirstFrameMark';
 import { useScreenState } from '../../base/useScreenState';
 import { EnterNumberScreenState } from './EnterNumberScreenState';
 import { otpInteractor } from './OtpInteractor';
-import { requireCollaborator } from './requireCollaborator';
 import { TovaroLogo } from './TovaroLogo';
 import { usePreloadRoutes } from './usePreloadRoutes';
 import './SignIn.css';
@@ -25,7 +24,7 @@ export function EnterNumberScreen({ deps }: Props) {
   const state = useScreenState(
     () =>
       new EnterNumberScreenState({
-        otpService: requireCollaborator(deps.otpService, 'otpService'),
+        otpService: deps.otpService,
         analytics: deps.analytics,
         navigator: deps.navigator,
         logger: deps.logger,

@@ -11,7 +11,6 @@ import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
 import { useFirstFrameMark } from '../../base/useFirstFrameMark';
 import { useScreenState } from '../../base/useScreenState';
 import { FieldMessage, ProfileTextField } from './ProfileTextField';
-import { requireCollaborator } from './requireCollaborator';
 import { GENDERS, type ProfileField, UserProfileUpdateScreenState } from './UserProfileUpdateScreenState';
 import './UserProfileUpdateScreen.css';
 
@@ -33,9 +32,9 @@ export function UserProfileUpdateScreen({ args, deps }: Props) {
         {
           logger: deps.logger,
           analytics: deps.analytics,
-          userUtils: requireCollaborator(deps.userUtils, 'userUtils'),
+          userUtils: deps.userUtils,
           navigator: deps.navigator,
-          userService: requireCollaborator(deps.userService, 'userService'),
+          userService: deps.userService,
           pickDate: (range) => showWheelDatePicker(deps.navigator, { title: 'Date of Birth', ...range }),
           today: () => new Date(),
         },

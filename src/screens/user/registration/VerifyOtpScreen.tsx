@@ -11,7 +11,6 @@ import { useFirstFrameMark } from '../../base/useFirstFrameMark';
 import { useScreenState } from '../../base/useScreenState';
 import { OtpCodeField } from './OtpCodeField';
 import { otpInteractor } from './OtpInteractor';
-import { requireCollaborator } from './requireCollaborator';
 import { TovaroLogo } from './TovaroLogo';
 import { usePreloadRoutes } from './usePreloadRoutes';
 import { VerifyOtpScreenState } from './VerifyOtpScreenState';
@@ -29,11 +28,11 @@ export function VerifyOtpScreen({ args, deps }: Props) {
     () =>
       new VerifyOtpScreenState(
         {
-          otpService: requireCollaborator(deps.otpService, 'otpService'),
+          otpService: deps.otpService,
           analytics: deps.analytics,
           navigator: deps.navigator,
           logger: deps.logger,
-          userUtils: requireCollaborator(deps.userUtils, 'userUtils'),
+          userUtils: deps.userUtils,
           otpInteractor,
         },
         args.BUNDLE_MOBILE_NUMBER,
