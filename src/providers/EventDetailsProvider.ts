@@ -74,7 +74,10 @@ export class EventDetailsProvider extends BaseProvider {
     if (!alreadyLoading) {
       this.eventDetails = undefined;
       this.detailsEventId = undefined;
-      this.clearFaqs();
+      // Another event's FAQs must not show under this one; this event's own stay until new ones
+      // arrive, so a reload whose FAQ request fails still has them.
+      if (this.faqsEventId === eventId) this._faqsError = undefined;
+      else this.clearFaqs();
     }
     const faqsGeneration = this.faqsGeneration;
     return this.guardedLoad(

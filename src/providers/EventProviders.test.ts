@@ -250,6 +250,24 @@ describe('EventDetailsProvider and the FAQs', () => {
     expect([provider.faqsFor, provider.faqsObs.results]).toEqual(['ev-2', [{ question: 'Q2?' }]]);
   });
 
+  it("keeps an event's FAQs when a reload of the same event gets its details but not its FAQs", async () => {
+    const { fake, provider } = setUp();
+    const first = provider.getEventDetails('ev-1');
+    await fake.last().succeed({ data: { description: 'One' } });
+    await fake.last().succeed({ data: { results: [{ question: 'Q1?' }] } });
+    await first;
+
+    const reload = provider.getEventDetails('ev-1');
+    expect(provider.faqsObs.results).toEqual([{ question: 'Q1?' }]);
+    await fake.last().succeed({ data: { description: 'One, updated' } });
+    await fake.last().fail('Try later');
+    await reload;
+
+    expect(provider.eventDetailsObj).toEqual({ description: 'One, updated' });
+    expect([provider.faqsFor, provider.faqsObs.results]).toEqual(['ev-1', [{ question: 'Q1?' }]]);
+    expect([provider.error, provider.faqsError?.message]).toEqual([undefined, 'Try later']);
+  });
+
   it('keeps the FAQs of the event asked for last when an older event answers late', async () => {
     const { fake, provider } = setUp();
     const first = provider.getEventDetails('ev-1');
