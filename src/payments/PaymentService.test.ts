@@ -194,6 +194,21 @@ describe('the checkout result', () => {
     expect((await result).BUNDLE_PAYMENT_SUCCESS).toBe(false);
   });
 
+  it('gives each payment a version 4 UUID where the browser has no randomUUID (a page served over plain http)', async () => {
+    const refusing = new PaymentService(razorPay, logger, preferences, { checkout, keyId: KEY_ID });
+    refusing.initialize();
+    // Outside a secure context the browser has no randomUUID at all.
+    Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      const result = refusing.startPayment(input);
+      expect(refusing.uniqueId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      sheet().succeed('pay_1');
+      expect(await result).toEqual({ BUNDLE_PAYMENT_SUCCESS: true, BUNDLE_PAYMENT_ID: 'pay_1' });
+    } finally {
+      delete (crypto as { randomUUID?: unknown }).randomUUID;
+    }
+  });
+
   it('verifies a payment through the gateway status service', async () => {
     expect((await service.verifyPayment('pay_1')).data).toBe(PaymentGatewayStatus.SUCCESSFUL);
     expect(razorPay.getPaymentStatus).toHaveBeenCalledWith('pay_1');

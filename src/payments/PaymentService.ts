@@ -12,6 +12,7 @@ import {
   PAYMENT_SUCCESS_EVENT,
 } from '../platform/checkout/Checkout';
 import { currentPlatform } from '../platform/currentPlatform';
+import { uuidV4 } from '../platform/device/BrowserDeviceInfo';
 import type { IPreferenceManager } from '../preferences/IPreferenceManager';
 import { settings } from '../settings';
 import type { IPaymentService, PaymentInput, PaymentResult } from './IPaymentService';
@@ -58,7 +59,8 @@ export class PaymentService implements IPaymentService {
   ) {
     this.checkout = options.checkout ?? currentPlatform().checkout;
     this.keyId = options.keyId ?? settings.gatewayKeyId;
-    this.newId = options.newId ?? (() => crypto.randomUUID());
+    // Not crypto.randomUUID alone: a page served over plain http has none.
+    this.newId = options.newId ?? uuidV4;
   }
 
   initialize(): void {
