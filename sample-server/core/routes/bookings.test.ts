@@ -110,6 +110,24 @@ describe('the venue, booking and add-on areas', () => {
     expect(await slotsOf('v-101', 'sp-badminton', '2024/6/9')).toEqual([]);
   });
 
+  it('names the neighbouring slot pages by their addresses, null past either end', async () => {
+    const pageOf = async (page: number) =>
+      (
+        await call(
+          'GET',
+          `v3/venue/sport/slots?venue_id=v-101&sport_id=sp-badminton&date=2024/6/2&page_size=40&page=${page}`,
+        )
+      ).body.data as { count: number; next: unknown; previous: unknown };
+    const first = await pageOf(1);
+    expect(first).toMatchObject({ count: 64, previous: null });
+    expect(first.next).toEqual(expect.stringMatching(/^v3\/venue\/sport\/slots\?.*\bpage=2\b/));
+    const follower = (await call('GET', first.next as string)).body.data as { results: unknown[] };
+    expect(follower.results).toHaveLength(24);
+    const second = await pageOf(2);
+    expect(second.next).toBeNull();
+    expect(second.previous).toEqual(expect.stringMatching(/\bpage=1\b/));
+  });
+
   it('counts the places of a pool lane: a booking for two leaves four', async () => {
     const [lane] = await slotsOf('v-102', 'sp-swimming', '2024/6/2');
     await call('POST', 'v3/booking/', { slots: [{ slot: lane.id, occupancy: 2 }] });

@@ -276,11 +276,18 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
         ? freeSlots(venue, venueSport, day, now, takenPlaces(ctx.state, now))
         : [];
       const results = all.slice((page - 1) * size, page * size).map(({ slot, free }) => slotJson(slot, free));
+      // "next" and "previous" are page addresses, as in every paged answer of the interface.
+      const pageAddress = (n: number) => {
+        const query = new URLSearchParams(ctx.query);
+        query.set('page_size', String(size));
+        query.set('page', String(n));
+        return `v3/venue/sport/slots?${query.toString()}`;
+      };
       return ok(
         {
           count: all.length,
-          next: page * size < all.length ? page + 1 : null,
-          previous: page > 1 ? page - 1 : null,
+          next: page * size < all.length ? pageAddress(page + 1) : null,
+          previous: page > 1 ? pageAddress(page - 1) : null,
           results,
         },
         'Slots',
