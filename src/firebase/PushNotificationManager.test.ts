@@ -61,6 +61,7 @@ function setUp() {
     events,
     kinds,
     contexts,
+    storage,
     preferences,
     notificationUtils,
     service,
@@ -302,6 +303,35 @@ describe('a tap on a notification the app showed', () => {
     await settled();
 
     expect(h.contexts()).toHaveLength(1);
+  });
+});
+
+describe('a tap on the notification of a message that came while the app was away', () => {
+  // The background entry writes the count through a store of its own, which the app has not read yet.
+  const raiseInBackground = (h: Harness, count: number) =>
+    new MemoryKeyValueStore(h.storage).set('KEY_BADGE_COUNT', count);
+
+  it.each<[string, (h: Harness) => Promise<void>, number, number]>([
+    [
+      'a notification the app showed',
+      async (h) => {
+        await h.manager.showPushNotification({ data: { context: '{"type":"9"}' } });
+        h.notifications.tap();
+      },
+      0,
+      1,
+    ],
+    ['a system notification', (h) => Promise.resolve(h.messaging.openAppWith({ data: {} })), 1, 2],
+  ])('counts down from what storage holds: %s', async (_case, tap, seen, stored) => {
+    const h = await setUpListening();
+    await h.preferences.saveBadgeCount(seen);
+    await raiseInBackground(h, stored);
+
+    await tap(h);
+    await settled();
+
+    expect(h.storage.get('KEY_BADGE_COUNT')).toBe(stored - 1);
+    expect(h.preferences.getBadgeCount()).toBe(stored - 1);
   });
 });
 

@@ -205,7 +205,7 @@ export class PushNotificationManager implements IPushNotificationManager {
     try {
       this.facilities.analytics?.logEvent('APP_OPEN');
       this.logger.logInfo(TAG, 'Firebase App Invoked from Background through push notification');
-      const count = this.preferenceManager.getBadgeCount();
+      const count = await this.storedBadgeCount();
       if (count > 0) {
         this.logger.logInfo(TAG, `Current Badge Count ===> ${count}`);
         await this.preferenceManager.saveBadgeCount(count - 1);
@@ -268,12 +268,24 @@ export class PushNotificationManager implements IPushNotificationManager {
     }
   }
 
+  /**
+   * The count as storage holds it now. The background entry raises it through a store of its own,
+   * and the tap on its notification comes before the app's return to the front reloads the store:
+   * counting down from the app's older copy would lose that message.
+   */
+  private async storedBadgeCount(): Promise<number> {
+    try {
+      await this.preferenceManager.reload();
+    } catch (e) {
+      this.logger.logError(TAG, `Preference reload failed: ${describe(e)}`);
+    }
+    return this.preferenceManager.getBadgeCount();
+  }
+
   /** One unread fewer, never below 0; not waited for. */
   private lowerBadgeCount(): void {
-    const count = this.preferenceManager.getBadgeCount();
-    if (count <= 0) return;
-    this.preferenceManager
-      .saveBadgeCount(count - 1)
+    void this.storedBadgeCount()
+      .then((count) => (count > 0 ? this.preferenceManager.saveBadgeCount(count - 1) : undefined))
       .catch((e: unknown) => this.logger.logError(TAG, describe(e)));
   }
 }
