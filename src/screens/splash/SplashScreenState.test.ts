@@ -222,6 +222,25 @@ describe('the sign-in decision', () => {
     expect(h.userService.getUserDetailsStatus).toBe(ServiceExecutionStatus.NOT_STARTED);
   });
 
+  it.each([
+    ['no stored token', false, () => undefined],
+    ['the server refusing the user details', true, (h: Harness) => h.fake.last().fail()],
+  ])(
+    'still opens the number entry once when storage refuses the cleared token: %s',
+    async (_c, signedIn, answer) => {
+      const h = setUp();
+      if (signedIn) await h.signIn();
+      vi.spyOn(h.preferenceManager, 'saveAppToken').mockRejectedValue(new Error('QuotaExceededError'));
+      await runSplash(h);
+
+      await answer(h);
+      await flushMicrotasks();
+
+      expect(h.routes()).toEqual([Routes.ROUTE_ENTER_NUMBER_SCREEN]);
+      expect(h.lines('error')).toEqual(['Clearing the App Token failed: QuotaExceededError']);
+    },
+  );
+
   it('saves the user data before it goes home', async () => {
     const h = setUp();
     await h.signIn();

@@ -184,7 +184,13 @@ export class SplashScreenState extends ScreenState {
 
   private async toEnterNumber(): Promise<void> {
     const { preferenceManager, logger, navigator } = this.deps;
-    await preferenceManager.saveAppToken('');
+    try {
+      await preferenceManager.saveAppToken('');
+    } catch (e) {
+      // The token is already gone from memory; a storage that refuses the write must not hold the
+      // user on the splash for good.
+      logger.logError(TAG, `Clearing the App Token failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
     logger.logInfo(TAG, 'App Token is Empty or User is UnAuthorised');
     logger.logInfo(TAG, 'Navigating to Enter Number Screen');
     if (this.isHere()) void navigator.pushAndRemoveCurrentScreen(Routes.ROUTE_ENTER_NUMBER_SCREEN);
