@@ -126,6 +126,23 @@ describe('number entry', () => {
     expect(state.isBusy).toBe(false);
   });
 
+  it('a second tap before the first request has gone out sends nothing and keeps the spinner', async () => {
+    const { state, otp, navigator } = setup();
+    state.onNumberChanged('9876543210');
+    const first = state.requestOtp();
+    const second = state.requestOtp();
+    await flushMicrotasks();
+    await second;
+    expect(otp.calls).toHaveLength(1);
+    expect(toast()).toBeUndefined();
+    expect(state.isBusy).toBe(true);
+
+    await otp.last().succeed(undefined);
+    await first;
+    expect(navigator.calls).toHaveLength(1);
+    expect(state.isBusy).toBe(false);
+  });
+
   it('an answer after the screen has closed frees the request and opens nothing', async () => {
     const { state, otp, navigator } = setup();
     state.onNumberChanged('9876543210');

@@ -44,6 +44,7 @@ export class EnterNumberScreenState extends ScreenState {
   private text = '';
   private attempted = false;
   private busy = false;
+  private requesting = false;
 
   constructor(private readonly deps: EnterNumberScreenDeps) {
     super();
@@ -71,6 +72,18 @@ export class EnterNumberScreenState extends ScreenState {
 
   /** The send button. Answers whether the number was valid, so the view can move the focus. */
   async requestOtp(): Promise<boolean> {
+    // The spinner shows only once the app signature is in; a second tap before then would find
+    // the first request in flight, say "OTP already requested" and take the spinner off it.
+    if (this.requesting) return true;
+    this.requesting = true;
+    try {
+      return await this.sendRequest();
+    } finally {
+      this.requesting = false;
+    }
+  }
+
+  private async sendRequest(): Promise<boolean> {
     const { otpService, otpInteractor, logger } = this.deps;
     await otpInteractor.initInteractor();
     this.attempted = true;
