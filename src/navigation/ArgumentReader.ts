@@ -42,9 +42,14 @@ export const textMap = z.record(z.string(), z.unknown());
 /** A key that may be absent or null; the screen sees undefined then. */
 export const opt = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
 
-/** A key that may be absent or null; the screen sees the fallback then. */
+/**
+ * A key that may be absent or null; the screen sees the fallback then. A list fallback is handed out
+ * as a copy of its own, so that a screen adding to it does not change what the next screen reads.
+ */
 export const withDefault = <T extends z.ZodType>(schema: T, fallback: z.output<T>) =>
-  schema.nullish().transform((v): z.output<T> => v ?? fallback);
+  schema
+    .nullish()
+    .transform((v): z.output<T> => v ?? (Array.isArray(fallback) ? ([...fallback] as z.output<T>) : fallback));
 
 /**
  * A model object built by the caller (a `VenueDetails`, a `Slot`). Models are parsed once, from the

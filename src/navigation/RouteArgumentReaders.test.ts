@@ -6,6 +6,13 @@ import { Routes } from './Routes';
 
 const read = (route: Routes, raw: unknown) => routeArgumentReaders[route].read(raw);
 const venueDetails = { id: 'v1', sports: [] };
+const addOnsWithoutVenueDetails = {
+  BUNDLE_VENUE_ID: 'v1',
+  BUNDLE_VENUE_NAME: 'Arena',
+  BUNDLE_SPORTS: { id: 's' },
+  BUNDLE_SELECTED_DATE: '2024-05-01',
+  BUNDLE_NAVIGATION_IDENTIFIER: NavigationIdentifier.FROM_SLOT_SELECTION_SCREEN,
+};
 
 describe('route argument readers', () => {
   it.each([
@@ -44,17 +51,23 @@ describe('route argument readers', () => {
     {
       case: 'add-on selection without venue details, given the venue id and name',
       route: Routes.ROUTE_ADDON_SELECTION_SCREEN,
-      raw: {
-        BUNDLE_VENUE_ID: 'v1',
-        BUNDLE_VENUE_NAME: 'Arena',
-        BUNDLE_SPORTS: { id: 's' },
-        BUNDLE_SELECTED_DATE: '2024-05-01',
-        BUNDLE_NAVIGATION_IDENTIFIER: NavigationIdentifier.FROM_SLOT_SELECTION_SCREEN,
-      },
+      raw: addOnsWithoutVenueDetails,
       value: expect.objectContaining({ BUNDLE_VENUE_ID: 'v1', BUNDLE_SLOTS: [] }),
     },
   ])('reads $case', ({ route, raw, value }) => {
     expect(read(route, raw)).toEqual({ ok: true, value });
+  });
+
+  it('hands every screen opened without a list a list of its own', () => {
+    const reader = routeArgumentReaders[Routes.ROUTE_ADDON_SELECTION_SCREEN];
+    const first = reader.read(addOnsWithoutVenueDetails);
+    if (!first.ok) throw new TypeError(first.problems.join('; '));
+    first.value.BUNDLE_SLOTS.push({ id: 'slot 1' } as never);
+
+    expect(reader.read(addOnsWithoutVenueDetails)).toMatchObject({
+      ok: true,
+      value: { BUNDLE_SLOTS: [] },
+    });
   });
 
   it.each([
