@@ -25,6 +25,13 @@ describe('EnterNumberScreen', () => {
     expect(field).toHaveValue('9876543210');
   });
 
+  it('a tap anywhere on the field, its "+ 91" included, puts the keyboard on it', async () => {
+    const user = userEvent.setup();
+    const { field } = await openNumberEntry();
+    await user.click(screen.getByText('+ 91'));
+    expect(field).toHaveFocus();
+  });
+
   it('nine digits give the field message, send nothing and keep the focus there', async () => {
     const user = userEvent.setup();
     const { field } = await openNumberEntry();

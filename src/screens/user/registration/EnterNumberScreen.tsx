@@ -42,6 +42,7 @@ export function EnterNumberScreen({ deps }: Props) {
     systemChrome.setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
   }, [systemChrome]);
   const input = useRef<HTMLInputElement>(null);
+  const fieldBox = useRef<HTMLDivElement>(null);
   const fieldId = useId();
   const errorId = useId();
   const error = state.numberError;
@@ -58,7 +59,7 @@ export function EnterNumberScreen({ deps }: Props) {
     <div
       className="sign-in"
       onPointerDown={(e) => {
-        if (e.target !== input.current) input.current?.blur();
+        if (!fieldBox.current?.contains(e.target as Node)) input.current?.blur();
       }}
     >
       <div className="sign-in__scroll">
@@ -69,7 +70,16 @@ export function EnterNumberScreen({ deps }: Props) {
           <label className="sign-in__label" htmlFor={fieldId}>
             Enter Mobile Number
           </label>
-          <div className={`phone-field${error ? ' phone-field--error' : ''}`}>
+          <div
+            ref={fieldBox}
+            className={`phone-field${error ? ' phone-field--error' : ''}`}
+            // The "+ 91" and the box around the digits are the field too, as on a phone's own form.
+            onPointerDown={(e) => {
+              if (e.target === input.current) return;
+              e.preventDefault();
+              input.current?.focus();
+            }}
+          >
             <span className="phone-field__prefix" aria-hidden="true">
               + 91
             </span>
