@@ -162,6 +162,19 @@ describe('UserProfileUpdateScreen', () => {
     expect(screen.getByRole('button', { name: 'UPDATE' })).toHaveAttribute('aria-busy', 'false');
   });
 
+  it('update: while the save runs the form takes no edits and opens no picker, then closes', async () => {
+    const user = userEvent.setup();
+    sample.faults.add({ method: 'PUT', path: 'v3/user/', delayMs: 300 });
+    const { stackPaths, answer } = await openForm(ASHA, updateArgs);
+    await user.click(screen.getByRole('button', { name: 'UPDATE' }));
+
+    expect(screen.getByLabelText('Name*')).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: /Date of Birth/ }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await answer).toEqual({ profile_image: expect.any(String) });
+    expect(stackPaths()).toEqual([Routes.ROUTE_ENTER_NUMBER_SCREEN]);
+  });
+
   it('the terms link opens the terms page inside the app', async () => {
     const user = userEvent.setup();
     const { platform } = await openForm(NEW_USER, registrationArgs);
