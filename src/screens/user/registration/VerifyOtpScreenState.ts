@@ -87,7 +87,7 @@ export class VerifyOtpScreenState extends ScreenState {
     return this.seconds;
   }
 
-  /** "+91 " and the number with all but its first and last two digits hidden. */
+  /** The number with all but its first and last two digits hidden; the view puts "+91 " before it. */
   get maskedNumber(): string {
     return StringUtils.getObscurredNum(this.mobileNumber);
   }
