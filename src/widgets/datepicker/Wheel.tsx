@@ -10,6 +10,11 @@ interface Props {
   readonly items: ReadonlyArray<WheelItem>;
   readonly selected: number;
   readonly onSelect: (value: number) => void;
+  /**
+   * Where the wheel leaves the pick it owes while a scroll settles, so that a "Done" tapped
+   * meanwhile can take the item under the band rather than the one before the scroll.
+   */
+  readonly unsettled?: Set<() => void>;
 }
 
 /** How long a wheel waits after the last scroll before it takes the item under its band. */
@@ -21,7 +26,7 @@ const PAGE = 5;
  * scrolls it with snapping, a tap picks an item, and the arrow, page, Home and End keys move the
  * choice.
  */
-export function Wheel({ label, items, selected, onSelect }: Props) {
+export function Wheel({ label, items, selected, onSelect, unsettled }: Props) {
   const list = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   const fromScroll = useRef(false);
@@ -45,11 +50,22 @@ export function Wheel({ label, items, selected, onSelect }: Props) {
     if (Math.abs(element.scrollTop - top) >= 1) element.scrollTop = top;
   }, [index, items.length]);
 
-  useEffect(() => () => clearTimeout(settle.current), []);
+  const pending = useRef<() => void>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(settle.current);
+      if (pending.current) unsettled?.delete(pending.current);
+    },
+    [unsettled],
+  );
 
   const onScroll = () => {
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
+    if (pending.current) unsettled?.delete(pending.current);
+    const takeItemUnderBand = () => {
+      clearTimeout(settle.current);
+      unsettled?.delete(takeItemUnderBand);
+      pending.current = undefined;
       const element = list.current;
       const item = element?.querySelector<HTMLElement>('[role="option"]');
       if (!element || !item || item.offsetHeight === 0) return;
@@ -61,7 +77,10 @@ export function Wheel({ label, items, selected, onSelect }: Props) {
         fromScroll.current = true;
         onSelect(items[under].value);
       }
-    }, SETTLE_MS);
+    };
+    pending.current = takeItemUnderBand;
+    unsettled?.add(takeItemUnderBand);
+    settle.current = setTimeout(takeItemUnderBand, SETTLE_MS);
   };
 
   const moveTo = (i: number) => {

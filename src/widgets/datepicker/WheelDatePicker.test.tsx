@@ -80,6 +80,22 @@ describe('WheelDatePicker', () => {
     expect(doneWith(onDone)).toEqual([2000, 6, 5]);
   });
 
+  it('done tapped while wheels are still settling gives the items under their bands', () => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const { onDone } = open(new Date(2000, 5, 15));
+    wheel('Month').scrollTop = 40 * 2; // March
+    fireEvent.scroll(wheel('Month'));
+    wheel('Day').scrollTop = 40 * 9; // the 10th
+    fireEvent.scroll(wheel('Day'));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(doneWith(onDone)).toEqual([2000, 3, 10]);
+    // The settles owed were taken at done: none of them runs again later.
+    act(() => vi.advanceTimersByTime(500));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect([chosen('Month'), chosen('Day')]).toEqual(['March', '10']);
+  });
+
   it('cancel gives no date', async () => {
     const { onDone, onCancel } = open();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));

@@ -23,6 +23,12 @@ interface Props extends WheelDatePickerOptions {
 export function WheelDatePicker({ title, min, max, initial, onDone, onCancel }: Props) {
   const [state] = useState(() => new WheelDatePickerState(min, max, initial));
   useNotifier(state);
+  const [unsettled] = useState(() => new Set<() => void>());
+  const done = () => {
+    // A wheel still coasting to a stop counts with the item under its band.
+    for (const settle of [...unsettled]) settle();
+    onDone(state.value);
+  };
   return (
     <div className="wheel-date-picker">
       <div className="wheel-date-picker__bar">
@@ -33,7 +39,7 @@ export function WheelDatePicker({ title, min, max, initial, onDone, onCancel }: 
         <button
           type="button"
           className="wheel-date-picker__action wheel-date-picker__action--done"
-          onClick={() => onDone(state.value)}
+          onClick={done}
         >
           Done
         </button>
@@ -44,18 +50,21 @@ export function WheelDatePicker({ title, min, max, initial, onDone, onCancel }: 
           items={state.years().map((y) => ({ value: y, label: String(y) }))}
           selected={state.year}
           onSelect={(y) => state.setYear(y)}
+          unsettled={unsettled}
         />
         <Wheel
           label="Month"
           items={state.months().map((m) => ({ value: m, label: MONTH_NAMES[m] }))}
           selected={state.month}
           onSelect={(m) => state.setMonth(m)}
+          unsettled={unsettled}
         />
         <Wheel
           label="Day"
           items={state.days().map((day) => ({ value: day, label: String(day) }))}
           selected={state.day}
           onSelect={(day) => state.setDay(day)}
+          unsettled={unsettled}
         />
       </div>
     </div>
