@@ -5,6 +5,7 @@ import type {
   ForegroundPresentation,
   RemoteMessage,
 } from './CloudMessaging';
+import { uuidV4 } from '../device/BrowserDeviceInfo';
 
 /** How the sample server's control asks for a message to arrive. */
 export type SampleDeliveryMode = 'foreground' | 'background' | 'opened';
@@ -86,7 +87,7 @@ export class SampleCloudMessaging implements CloudMessaging {
   constructor(private readonly options: SampleCloudMessagingOptions) {
     this.openStream = options.openStream ?? ((url) => new EventSource(url) as unknown as EventStream);
     this.isInFront = options.isInFront ?? (() => document.visibilityState === 'visible');
-    this.makeToken = options.makeToken ?? (() => `sample-${crypto.randomUUID()}`);
+    this.makeToken = options.makeToken ?? (() => `sample-${uuidV4()}`);
   }
 
   initializeApp(_options: CloudOptions): Promise<void> {
