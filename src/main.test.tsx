@@ -24,7 +24,10 @@ describe('main', () => {
 
     const { dependencyManager } = await import('./dependencies/DependencyManager');
     expect(dependencyManager.platform).toBe(platform);
-    expect(platform.developerLines).toEqual(['now initializing dependencies', 'dependencies initialization completed']);
+    expect(platform.developerLines).toEqual([
+      'now initializing dependencies',
+      'dependencies initialization completed',
+    ]);
     expect(platform.systemChrome.overlays).toEqual(['bottom']);
     expect(platform.systemChrome.style).toEqual({
       navigationBarColor: '#FFFFFF',
@@ -40,7 +43,10 @@ describe('main', () => {
     const { _firebaseMessagingBackgroundHandler } =
       await import('./firebase/firebaseMessagingBackgroundHandler');
     expect(platform.messaging.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
-    expect(platform.remoteLog.lines.map((l) => l.line)).toContain('Main <====> App Launched');
+    // The root view logs its launch from an effect, which may come a moment after its first draw.
+    await waitFor(() =>
+      expect(platform.remoteLog.lines.map((l) => l.line)).toContain('Main <====> App Launched'),
+    );
   });
 
   it('shows a message with a way to try again when the start fails before the root view draws', async () => {

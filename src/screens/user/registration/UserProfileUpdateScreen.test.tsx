@@ -164,15 +164,17 @@ describe('UserProfileUpdateScreen', () => {
 
   it('update: while the save runs the form takes no edits and opens no picker, then closes', async () => {
     const user = userEvent.setup();
-    sample.faults.add({ method: 'PUT', path: 'v3/user/', delayMs: 300 });
+    sample.faults.add({ method: 'PUT', path: 'v3/user/', delayMs: 1000 });
     const { stackPaths, answer } = await openForm(ASHA, updateArgs);
     await user.click(screen.getByRole('button', { name: 'UPDATE' }));
 
+    // The save is slow enough that the tap below lands inside it even on a busy machine.
     expect(screen.getByLabelText('Name*')).toBeDisabled();
     await user.click(screen.getByRole('button', { name: /Date of Birth/ }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await answer).toEqual({ profile_image: expect.any(String) });
     expect(stackPaths()).toEqual([Routes.ROUTE_ENTER_NUMBER_SCREEN]);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('the terms link opens the terms page inside the app', async () => {
