@@ -58,7 +58,7 @@ describe('the data layer against the sample server', () => {
 
     const details = new EventDetailsProvider(logger, events);
     await details.getEventDetails('ev-101');
-    expect(details.eventDetailsObj?.sports.map((s) => s.id)).toEqual(['sp-badminton', 'sp-tt']);
+    expect(details.eventDetailsObj?.sports.map((s) => s.id)).toEqual(['sp-badminton', 'sp-squash']);
     expect(details.faqsObs.results).toHaveLength(2);
 
     const sportEvents = new EventSportSpecEventsProvider(logger, events);

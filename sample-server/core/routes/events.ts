@@ -4,6 +4,15 @@ import type { RouteContext } from '../router';
 import { defineSlice } from '../state';
 import { dateTimeText } from './sampleDates';
 import { type SampleUser, withUser } from './user';
+import {
+  pictureUrl,
+  type SampleSport,
+  type SampleVenue,
+  SPORTS,
+  sportJson,
+  venueListJson,
+  venueWithId,
+} from './venues';
 
 const GENERAL = 'general_events';
 
@@ -22,10 +31,9 @@ interface SampleEvent {
   id: string;
   name: string;
   type: string;
-  location: string;
-  venue: { venue_name: string; latitude: number; longitude: number; address: string };
+  /** A venue of the venues area; the event's location and venue are that venue's. */
+  venueId: string;
   offer_text: string | null;
-  banner: string;
   /** Days from today. */
   start: number;
   end: number;
@@ -39,7 +47,8 @@ interface SampleEvent {
   user_ticket_count: number;
   is_closed_group_event: boolean;
   mem_ids: { member_id: string; sports: string[] }[];
-  sports: { id: string; name: string; logo: string; sportEvents: SampleSportEvent[] }[];
+  /** Sports of the venues area that the event's venue offers. */
+  sports: { sport: SampleSport; sportEvents: SampleSportEvent[] }[];
   faqs: { question: string; answer: string }[];
   coupons: { code: string; title: string; description: string; percent?: number; perTicket?: number }[];
 }
@@ -56,28 +65,18 @@ const FORM_FIELDS = [
   { name: 'Team name', type: 'text', value: null, required: 'false', player_option: 'false' },
 ];
 
-const baner = {
-  venue_name: 'Tovaro Baner',
-  latitude: 18.559,
-  longitude: 73.786,
-  address: 'Baner Road, Pune',
-};
-const wakad = { venue_name: 'Tovaro Wakad', latitude: 18.598, longitude: 73.765, address: 'Wakad, Pune' };
-
 export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
   {
     id: 'ev-101',
     name: 'Tovaro City Open',
     type: 'tournament',
-    location: 'Tovaro Baner, Pune',
-    venue: baner,
+    venueId: 'v-101',
     offer_text: 'Early bird: 10% off with OPEN10',
-    banner: '/assets/images/events/city-open.jpg',
     start: 20,
     end: 21,
     registrationStart: -10,
     registrationEnd: 15,
-    description: 'Two days of badminton and table tennis for every level.',
+    description: 'Two days of badminton and squash for every level.',
     rules: 'Best of three games. Players report 30 minutes before their match.',
     link_to_rules: 'https://tovaro.example/events/city-open/rules',
     organizer: 'Tovaro Sports',
@@ -87,9 +86,7 @@ export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
     mem_ids: [],
     sports: [
       {
-        id: 'sp-badminton',
-        name: 'Badminton',
-        logo: '/assets/images/sports/badminton.png',
+        sport: SPORTS.badminton,
         sportEvents: [
           {
             id: 'se-1011',
@@ -121,9 +118,7 @@ export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
         ],
       },
       {
-        id: 'sp-tt',
-        name: 'Table Tennis',
-        logo: '/assets/images/sports/table-tennis.png',
+        sport: SPORTS.squash,
         sportEvents: [
           {
             id: 'se-1021',
@@ -152,10 +147,8 @@ export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
     id: 'ev-102',
     name: 'Sunday Swim Gala',
     type: GENERAL,
-    location: 'Tovaro Wakad, Pune',
-    venue: wakad,
+    venueId: 'v-102',
     offer_text: null,
-    banner: '/assets/images/events/swim-gala.jpg',
     start: 9,
     end: 9,
     registrationStart: -5,
@@ -178,10 +171,8 @@ export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
     id: 'ev-103',
     name: 'Corporate Football League',
     type: 'tournament',
-    location: 'Tovaro Wakad, Pune',
-    venue: wakad,
+    venueId: 'v-102',
     offer_text: null,
-    banner: '/assets/images/events/football-league.jpg',
     start: 30,
     end: 45,
     registrationStart: -3,
@@ -196,9 +187,7 @@ export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
     mem_ids: [{ member_id: 'TQM-101', sports: ['sp-football'] }],
     sports: [
       {
-        id: 'sp-football',
-        name: 'Football',
-        logo: '/assets/images/sports/football.png',
+        sport: SPORTS.football,
         sportEvents: [
           {
             id: 'se-1031',
@@ -232,6 +221,8 @@ interface SampleRegistration {
   start?: number;
   end?: number;
   eventName?: string;
+  /** The venue of a past event, which is no longer in the event list. */
+  venueId?: string;
   cancelled?: boolean;
 }
 
@@ -253,6 +244,7 @@ const registrations = defineSlice('eventRegistrations', (): SampleRegistration[]
     eventId: 'ev-past',
     sportEventId: 'se-past',
     eventName: 'Monsoon Badminton Cup',
+    venueId: 'v-103',
     start: -40,
     end: -39,
     tickets: 1,
@@ -280,14 +272,28 @@ function findSportEvent(ctx: RouteContext, id: unknown) {
   return undefined;
 }
 
+/** Where an event is, as its lists write it. */
+function locationOf(venue: SampleVenue): string {
+  return `${venue.name}, Bengaluru`;
+}
+
+function bannerOf(ctx: RouteContext, e: SampleEvent): string {
+  return pictureUrl(ctx, `event-${e.name}`);
+}
+
+/** The venue of a registration: its event's, or the one kept with a past event's registration. */
+function registrationVenue(event: SampleEvent | undefined, r: SampleRegistration): SampleVenue {
+  return venueWithId(event?.venueId ?? r.venueId ?? '');
+}
+
 function eventJson(ctx: RouteContext, e: SampleEvent) {
   const now = ctx.now();
   return {
     id: e.id,
     name: e.name,
     offer_text: e.offer_text,
-    location: e.location,
-    event_banner: e.banner,
+    location: locationOf(venueWithId(e.venueId)),
+    event_banner: bannerOf(ctx, e),
     is_paid: e.type === GENERAL ? e.ticket_price > 0 : true,
     start_date: dateTimeText(now, e.start, 8),
     registration_start_date: dateTimeText(now, e.registrationStart, 9),
@@ -305,17 +311,19 @@ function registrationDatum(ctx: RouteContext, r: SampleRegistration) {
   const now = ctx.now();
   const event = findEvent(ctx, r.eventId);
   const found = r.sportEventId ? findSportEvent(ctx, r.sportEventId) : undefined;
+  const general = event?.type === GENERAL;
+  // A past tournament's registration keeps no sport event; it was a badminton one.
+  const sport = found?.sport.sport ?? (general ? undefined : SPORTS.badminton);
   return {
     id: String(r.id),
     event_name: event?.name ?? r.eventName ?? 'Event',
     event_start_date: dateTimeText(now, event?.start ?? r.start ?? 0, 8),
     event_end_date: dateTimeText(now, event?.end ?? r.end ?? 0, 20),
-    sport_event:
-      found?.sportEvent.name ?? (event?.type === GENERAL ? `${r.tickets} tickets` : "Women's singles"),
-    sport: found?.sport.name ?? (event?.type === GENERAL ? null : 'Badminton'),
-    location: event?.location ?? 'Tovaro Baner, Pune',
+    sport_event: found?.sportEvent.name ?? (general ? `${r.tickets} tickets` : "Women's singles"),
+    sport: sport?.name ?? null,
+    location: locationOf(registrationVenue(event, r)),
     event_type: event?.type ?? 'tournament',
-    sport_logo: found?.sport.logo ?? '/assets/images/sports/badminton.png',
+    sport_logo: sport ? sportJson(ctx, sport).logo : null,
     cancelled: r.cancelled ?? false,
     organizer: event?.organizer ?? 'Tovaro Sports',
     player_names: r.players.map((p) => p.name),
@@ -405,21 +413,26 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
       const e = findEvent(ctx, ctx.params.eventId);
       if (!e) return fail('Event not found', 404);
       const now = ctx.now();
+      const venue = venueWithId(e.venueId);
       return ok(
         {
           start_date: dateTimeText(now, e.start, 8),
           end_date: dateTimeText(now, e.end, 20),
           registration_start_date: dateTimeText(now, e.registrationStart, 9),
           registration_end_date: dateTimeText(now, e.registrationEnd, 23, 59),
-          event_banner: e.banner,
+          event_banner: bannerOf(ctx, e),
           description: e.description,
           rules: e.rules,
           organizer: e.organizer,
           link_to_rules: e.link_to_rules,
           additional_details: 'Parking is free for participants.',
           pricing_details: e.type === GENERAL ? `₹${e.ticket_price} a ticket` : 'From ₹299 a category',
-          venue: { venue_name: e.venue.venue_name, latitude: e.venue.latitude, longitude: e.venue.longitude },
-          sports: e.sports.map((s) => ({ id: s.id, name: s.name, description: `${s.name} categories` })),
+          venue: { venue_name: venue.name, latitude: venue.latitude, longitude: venue.longitude },
+          sports: e.sports.map(({ sport }) => ({
+            id: sport.id,
+            name: sport.name,
+            description: `${sport.name} categories`,
+          })),
           user_ticket_count: e.user_ticket_count,
           mem_ids: e.mem_ids,
           is_closed_group_event: e.is_closed_group_event,
@@ -458,11 +471,11 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
       const event = findEvent(ctx, r.eventId);
       const found = r.sportEventId ? findSportEvent(ctx, r.sportEventId) : undefined;
       const now = ctx.now();
-      const venue = event?.venue ?? baner;
+      const venue = venueListJson(ctx, registrationVenue(event, r), user.profile.id, null);
       return ok(
         {
           tournament_name: event?.name ?? r.eventName,
-          sport_name: found?.sport.name ?? null,
+          sport_name: found?.sport.sport.name ?? null,
           event_name: event?.name ?? r.eventName,
           players: r.players.map((p, i) => ({ id: i + 1, name: p.name, dob: p.dob ?? null })),
           qr_code: `TQ-REG-${r.id}`,
@@ -473,13 +486,7 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
             coupon_code: r.couponCode || null,
             ticket_count: r.tickets,
           },
-          venue: {
-            id: 'v-1',
-            venue_name: venue.venue_name,
-            latitude: venue.latitude,
-            longitude: venue.longitude,
-            address: venue.address,
-          },
+          venue,
           event_start_date: dateTimeText(now, event?.start ?? r.start ?? 0, 8),
           event_end_date: dateTimeText(now, event?.end ?? r.end ?? 0, 20),
           registration_number: `TQR-${r.id}`,
@@ -495,12 +502,12 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
 
   api.get('tqevent/v3/:eventId/sports/:sportId/events', (ctx) =>
     withUser(ctx, () => {
-      const sport = findEvent(ctx, ctx.params.eventId)?.sports.find((s) => s.id === ctx.params.sportId);
-      if (!sport) return fail('No such sport in this event', 404);
+      const found = findEvent(ctx, ctx.params.eventId)?.sports.find((s) => s.sport.id === ctx.params.sportId);
+      if (!found) return fail('No such sport in this event', 404);
       return ok(
-        sport.sportEvents.map((s) => ({
+        found.sportEvents.map((s) => ({
           ...s,
-          description: `${s.name} of ${sport.name}`,
+          description: `${s.name} of ${found.sport.name}`,
           age_above: null,
           age_below: null,
         })),

@@ -5,7 +5,7 @@ import { defineSlice } from '../state';
 import { bookingState, ORDER_COMPLETED, type SampleBooking } from './bookingState';
 import { listItemJson, userBookings } from './bookings';
 import { type SampleUser, withUser } from './user';
-import { distanceKm, findSlot, sportJson, VENUES, venueListJson } from './venues';
+import { distanceKm, findSlot, pictureUrl, sportJson, VENUES, venueListJson } from './venues';
 
 /**
  * The home tab's content. The bookings, venues and subscriptions on it are those of the other
@@ -23,14 +23,17 @@ export const NO_UPCOMING_BOOKINGS = 'No Bookings Available';
  */
 const HOME_POSITION = { latitude: 12.9116, longitude: 77.6389 };
 
+/** The one video among the app's own files; the sample's video cards and tiles play it. */
+const SAMPLE_VIDEO = '/assets/videos/splash_screen.mp4';
+
 const offerCards = defineSlice('offerCards', () => [
   {
-    media: '/assets/images/offers/weekday-mornings.jpg',
+    media: 'offer-Weekday mornings',
     type: 'Image',
     redirect_link: 'https://tovaro.example/offers/mornings',
     order: 1,
   },
-  { media: '/assets/videos/offers/swim-gala.mp4', type: 'Video', redirect_link: null, order: 2 },
+  { media: SAMPLE_VIDEO, type: 'Video', redirect_link: null, order: 2 },
 ]);
 
 const learnMedia = defineSlice('learnMedia', () => ({
@@ -50,7 +53,7 @@ const learnMedia = defineSlice('learnMedia', () => ({
       name: 'Badminton',
       media: [
         { media: 'tovaroBadm01', type: 'youtube' },
-        { media: '/assets/images/learn/badminton-grip.jpg', type: 'image' },
+        { media: 'learn-Badminton grip', type: 'image' },
       ],
     },
   ],
@@ -120,7 +123,11 @@ export const homeArea = defineArea('home', ({ api }) => {
       ok(
         {
           welcome_message: `Hi ${user.profile.name?.split(' ')[0] ?? 'there'}, ready to play today?`,
-          offer_cards: ctx.state.get(offerCards),
+          // A picture card's "media" is kept as the name of its generated picture.
+          offer_cards: ctx.state.get(offerCards).map((card) => ({
+            ...card,
+            media: card.type === 'Image' ? pictureUrl(ctx, card.media) : card.media,
+          })),
         },
         'Welcome',
       ),
@@ -136,16 +143,26 @@ export const homeArea = defineArea('home', ({ api }) => {
       ok(
         {
           services: {
-            Events: '/assets/images/explore/events.jpg',
-            Coaching: '/assets/images/explore/coaching.jpg',
-            'Pay and play': '/assets/images/explore/pay-and-play.jpg',
+            Events: pictureUrl(ctx, 'explore-Events'),
+            Coaching: pictureUrl(ctx, 'explore-Coaching'),
+            'Pay and play': pictureUrl(ctx, 'explore-Pay and play'),
           },
-          video: '/assets/videos/explore.mp4',
+          video: SAMPLE_VIDEO,
         },
         'Services',
       ),
     ),
   );
 
-  api.get('v3/coaching/media', (ctx) => withUser(ctx, () => ok(ctx.state.get(learnMedia), 'Learning media')));
+  // A picture's "media" is kept as the name of its generated picture; videos are YouTube ids.
+  api.get('v3/coaching/media', (ctx) =>
+    withUser(ctx, () => {
+      const { coaching_description, data } = ctx.state.get(learnMedia);
+      const groups = data.map((group) => ({
+        ...group,
+        media: group.media.map((m) => (m.type === 'image' ? { ...m, media: pictureUrl(ctx, m.media) } : m)),
+      }));
+      return ok({ coaching_description, data: groups }, 'Learning media');
+    }),
+  );
 });

@@ -4,6 +4,15 @@ import type { RouteContext } from '../router';
 import { defineSlice } from '../state';
 import { dateTimeText, dayText, daysFromToday } from './sampleDates';
 import { type SampleUser, withUser } from './user';
+import {
+  findVenueSport,
+  pictureUrl,
+  SPORTS,
+  sportJson,
+  venueDetailsJson,
+  venueListJson,
+  venueWithId,
+} from './venues';
 
 interface SampleMember {
   userId: string;
@@ -15,53 +24,11 @@ interface SampleMember {
   relation: string;
   gender: string;
   dob: string;
-  profile_image: string | null;
+  /** The name of the member's generated photo, or null for none (the app shows its placeholder). */
+  photo: string | null;
 }
 
-const sport = {
-  swimming: { id: 'sp-swimming', name: 'Swimming', logo: '/assets/images/sports/swimming.png' },
-  badminton: { id: 'sp-badminton', name: 'Badminton', logo: '/assets/images/sports/badminton.png' },
-  football: { id: 'sp-football', name: 'Football', logo: '/assets/images/sports/football.png' },
-  gym: { id: 'sp-gym', name: 'Fitness', logo: '/assets/images/sports/fitness.png' },
-};
-
-const venues = {
-  baner: {
-    id: 'v-baner',
-    venue_name: 'Tovaro Baner',
-    description: 'Pool, badminton courts and a fitness floor.',
-    address: 'Baner Road, Pune',
-    latitude: 18.559,
-    longitude: 73.786,
-    venue_timings_text: '6 AM - 10 PM',
-    amenities: ['Parking', 'Showers'],
-    sports: [sport.swimming, sport.badminton],
-    venue_images: ['/assets/images/venues/baner.jpg'],
-    cancellation_msg: 'Cancel up to 4 hours before your slot.',
-    google_rating: 4.6,
-    is_google_rated: false,
-    is_venue_bookable: true,
-  },
-  wakad: {
-    id: 'v-wakad',
-    venue_name: 'Tovaro Wakad',
-    description: 'Football turfs and a gym.',
-    address: 'Wakad, Pune',
-    latitude: 18.598,
-    longitude: 73.765,
-    venue_timings_text: '5 AM - 11 PM',
-    amenities: ['Parking', 'Cafe'],
-    sports: [sport.football, sport.gym],
-    venue_images: ['/assets/images/venues/wakad.jpg'],
-    cancellation_msg: null,
-    google_rating: 4.4,
-    is_google_rated: true,
-    is_venue_bookable: true,
-  },
-};
-
-type VenueKey = keyof typeof venues;
-type SportKey = keyof typeof sport;
+type SportKey = keyof typeof SPORTS;
 
 interface SampleSubscription {
   id: string;
@@ -70,7 +37,10 @@ interface SampleSubscription {
   membership_member_type: string;
   state: 'active' | 'pending' | 'expired';
   sport: SportKey;
-  venue: VenueKey;
+  /** A venue of the venues area that offers the sport. */
+  venueId: string;
+  /** A membership used at any of the venue's hours for the sport on its days, rather than in a batch. */
+  openAccess?: boolean;
   /** Days from today. */
   start: number;
   end: number;
@@ -98,7 +68,7 @@ export const sampleMembers = defineSlice('members', (): SampleMember[] => [
     relation: 'Self',
     gender: 'Female',
     dob: '1994-03-18',
-    profile_image: null,
+    photo: null,
   },
   {
     userId: 'u-1001',
@@ -110,7 +80,7 @@ export const sampleMembers = defineSlice('members', (): SampleMember[] => [
     relation: 'Daughter',
     gender: 'Female',
     dob: '2014-06-02',
-    profile_image: '/assets/images/members/ira.png',
+    photo: 'member-Ira Verma',
   },
   {
     userId: 'u-1001',
@@ -122,7 +92,7 @@ export const sampleMembers = defineSlice('members', (): SampleMember[] => [
     relation: 'Son',
     gender: 'Male',
     dob: '2011-11-20',
-    profile_image: null,
+    photo: null,
   },
 ]);
 
@@ -144,7 +114,7 @@ export const sampleSubscriptions = defineSlice('subscriptions', (): SampleSubscr
     membership_member_type: '',
     state: 'active',
     sport: 'swimming',
-    venue: 'baner',
+    venueId: 'v-102',
     start: -80,
     end: 10,
     order_id: 'ord-201',
@@ -160,7 +130,7 @@ export const sampleSubscriptions = defineSlice('subscriptions', (): SampleSubscr
     membership_member_type: '',
     state: 'pending',
     sport: 'badminton',
-    venue: 'baner',
+    venueId: 'v-101',
     start: 3,
     end: 33,
     order_id: 'ord-202',
@@ -169,7 +139,7 @@ export const sampleSubscriptions = defineSlice('subscriptions', (): SampleSubscr
     amount: 3000,
     discount: 300,
   },
-  // Kabir: a football course that ended, and an individual gym membership awaiting payment.
+  // Kabir: a football course that ended, and an individual cricket nets membership awaiting payment.
   {
     ...base,
     id: 'sub-203',
@@ -177,7 +147,7 @@ export const sampleSubscriptions = defineSlice('subscriptions', (): SampleSubscr
     membership_member_type: '',
     state: 'expired',
     sport: 'football',
-    venue: 'wakad',
+    venueId: 'v-102',
     start: -120,
     end: -30,
     order_id: 'ord-203',
@@ -190,8 +160,9 @@ export const sampleSubscriptions = defineSlice('subscriptions', (): SampleSubscr
     member_id: 'TQM-103',
     membership_member_type: 'Individual',
     state: 'pending',
-    sport: 'gym',
-    venue: 'wakad',
+    sport: 'cricket',
+    venueId: 'v-103',
+    openAccess: true,
     start: 1,
     end: 31,
     order_id: 'ord-303',
@@ -207,7 +178,7 @@ export const sampleSubscriptions = defineSlice('subscriptions', (): SampleSubscr
     membership_member_type: 'Individual',
     state: 'active',
     sport: 'badminton',
-    venue: 'baner',
+    venueId: 'v-101',
     start: -20,
     end: 160,
     order_id: 'ord-301',
@@ -223,7 +194,7 @@ export const sampleSubscriptions = defineSlice('subscriptions', (): SampleSubscr
     membership_member_type: 'Group',
     state: 'expired',
     sport: 'swimming',
-    venue: 'baner',
+    venueId: 'v-102',
     start: -400,
     end: -35,
     order_id: 'ord-302',
@@ -280,27 +251,14 @@ function subscriptionsOf(ctx: RouteContext, user: SampleUser) {
   return ctx.state.get(sampleSubscriptions).filter((s) => ids.has(s.member_id));
 }
 
-/** Venue as in the members' lists: the shared venue model. */
-function listVenue(key: VenueKey) {
-  const v = venues[key];
-  return {
-    id: v.id,
-    venue_name: v.venue_name,
-    latitude: v.latitude,
-    longitude: v.longitude,
-    address: v.address,
-    display_image: v.venue_images[0],
-  };
-}
-
-function serviceResult(ctx: RouteContext, s: SampleSubscription) {
+function serviceResult(ctx: RouteContext, user: SampleUser, s: SampleSubscription) {
   const now = ctx.now();
   return {
     id: s.id,
     state: s.state,
     state_text: STATE_TEXT[s.state],
-    sport: sport[s.sport],
-    venue: listVenue(s.venue),
+    sport: sportJson(ctx, SPORTS[s.sport]),
+    venue: venueListJson(ctx, venueWithId(s.venueId), user.profile.id, null),
     start: dateTimeText(now, s.start),
     end: dateTimeText(now, s.end, 23, 59),
     membership_member_type: s.membership_member_type === '' ? null : s.membership_member_type,
@@ -308,19 +266,31 @@ function serviceResult(ctx: RouteContext, s: SampleSubscription) {
   };
 }
 
-function details(ctx: RouteContext, s: SampleSubscription) {
+/** "06:00 AM" for 6, as the enrolled days write a time. */
+function hourText(hour: number): string {
+  return `${String(hour % 12 || 12).padStart(2, '0')}:00 ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The times of each enrolled day: the batch's start, or the venue's hours for the sport. */
+function enrolledTimes(s: SampleSubscription): string[] {
+  const hours = findVenueSport(venueWithId(s.venueId), SPORTS[s.sport].id);
+  if (s.openAccess && hours) return [`${hourText(hours.opens)} - ${hourText(hours.closes)}`];
+  return [s.batch_name === 'Morning' ? '07:00 AM' : '06:00 PM'];
+}
+
+function details(ctx: RouteContext, user: SampleUser, s: SampleSubscription) {
   const now = ctx.now();
-  const times =
-    s.sport === 'gym' ? ['06:00 AM - 09:00 PM'] : [s.batch_name === 'Morning' ? '07:00 AM' : '06:00 PM'];
+  const times = enrolledTimes(s);
   const renewalStart = s.end + 1;
+  const venue = venueWithId(s.venueId);
+  const sport = SPORTS[s.sport];
   return {
-    ...serviceResult(ctx, s),
-    venue: venues[s.venue],
-    days_enrolled:
-      s.sport === 'gym'
-        ? { monday: times, wednesday: times, friday: times, saturday: times }
-        : { tuesday: times, thursday: times },
-    days_enrolled_text: s.sport === 'gym' ? 'Mon, Wed, Fri, Sat' : 'Tue, Thu',
+    ...serviceResult(ctx, user, s),
+    venue: venueDetailsJson(ctx, venue, user.profile.id),
+    days_enrolled: s.openAccess
+      ? { monday: times, wednesday: times, friday: times, saturday: times }
+      : { tuesday: times, thursday: times },
+    days_enrolled_text: s.openAccess ? 'Mon, Wed, Fri, Sat' : 'Tue, Thu',
     batch_name: s.batch_name,
     duration: s.duration,
     sessions: s.membership_member_type === '' ? s.duration * 8 : null,
@@ -339,9 +309,9 @@ function details(ctx: RouteContext, s: SampleSubscription) {
       pph_benefits: s.pph
         ? [
             {
-              benefit_usage: [{ total_usage: 3, monthly_usage: 1, name: sport[s.sport].name }],
-              sports: [sport[s.sport].id],
-              sport_centers: [venues[s.venue].id],
+              benefit_usage: [{ total_usage: 3, monthly_usage: 1, name: sport.name }],
+              sports: [sport.id],
+              sport_centers: [venue.id],
               user_usage_count: 3,
               user_usage_count_per_month: 4,
               user_usage_count_per_day: 1,
@@ -392,7 +362,7 @@ export function subscriptionCards(ctx: RouteContext, user: SampleUser) {
   return subscriptionsOf(ctx, user)
     .filter((s) => s.state !== 'expired')
     .map((s) => {
-      const { state_text: _shown, order_id: _order, ...card } = serviceResult(ctx, s);
+      const { state_text: _shown, order_id: _order, ...card } = serviceResult(ctx, user, s);
       const member = members.find((m) => m.member_id === s.member_id);
       return {
         ...card,
@@ -414,14 +384,15 @@ export const membersArea = defineArea('members', ({ api, controls }) => {
     withUser(ctx, (user) => {
       const subscriptions = subscriptionsOf(ctx, user).filter((s) => s.state !== 'expired');
       return ok(
-        membersOf(ctx, user).map(({ userId: _user, ...m }) => ({
+        membersOf(ctx, user).map(({ userId: _user, photo, ...m }) => ({
           ...m,
+          profile_image: photo === null ? null : pictureUrl(ctx, photo),
           coaching_subscriptions: subscriptions
             .filter((s) => s.member_id === m.member_id && s.membership_member_type === '')
-            .map((s) => serviceResult(ctx, s)),
+            .map((s) => serviceResult(ctx, user, s)),
           membership_subscriptions: subscriptions
             .filter((s) => s.member_id === m.member_id && s.membership_member_type !== '')
-            .map((s) => serviceResult(ctx, s)),
+            .map((s) => serviceResult(ctx, user, s)),
         })),
         'Members',
       );
@@ -431,7 +402,7 @@ export const membersArea = defineArea('members', ({ api, controls }) => {
   api.get('v3/subscription/coaching', (ctx) =>
     withUser(ctx, (user) => {
       const s = subscriptionsOf(ctx, user).find((x) => x.id === ctx.query.get('id'));
-      return s ? ok(details(ctx, s), 'Subscription details') : fail('Subscription not found', 404);
+      return s ? ok(details(ctx, user, s), 'Subscription details') : fail('Subscription not found', 404);
     }),
   );
 
@@ -445,7 +416,7 @@ export const membersArea = defineArea('members', ({ api, controls }) => {
             .filter((s) => s.member_id === ctx.params.memberId)
             .filter((s) => (s.membership_member_type === '') === (kind === 'coaching'))
             .filter((s) => (s.state === 'expired') === (when === 'past'))
-            .map((s) => serviceResult(ctx, s));
+            .map((s) => serviceResult(ctx, user, s));
           return ok({ count: results.length, next: null, previous: null, results }, 'Subscriptions');
         }),
       );

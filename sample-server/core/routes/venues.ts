@@ -209,6 +209,13 @@ export function findVenue(id: string | null): SampleVenue | undefined {
   return VENUES.find((v) => v.id === id);
 }
 
+/** The venue with this id, for seed data of other areas, which must name one of these venues. */
+export function venueWithId(id: string): SampleVenue {
+  const venue = findVenue(id);
+  if (!venue) throw new Error(`No sample venue has the id ${id}`);
+  return venue;
+}
+
 export function findVenueSport(venue: SampleVenue, sportId: string | null): VenueSport | undefined {
   return venue.sports.find((s) => s.sport.id === sportId);
 }
@@ -414,7 +421,11 @@ function escapeXml(text: string): string {
 function pictureSvg(name: string): string {
   let hash = 0;
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-  const label = escapeXml(name.replace(/^(venue|sport|service|addon)-/, '').replace(/-(\d+)$/, ' · $1'));
+  const label = escapeXml(
+    name
+      .replace(/^(venue|sport|service|addon|member|event|offer|explore|learn)-/, '')
+      .replace(/-(\d+)$/, ' · $1'),
+  );
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">` +
     `<rect width="800" height="450" fill="${COLOURS[hash % COLOURS.length]}"/>` +
