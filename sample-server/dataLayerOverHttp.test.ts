@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSampleServer, type RunningSampleServer } from './main';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sampleServerOverHttp } from './overHttpHarness';
 import { PaymentGatewayStatus } from '../src/enums/PaymentGatewayStatus';
-import { EventBus } from '../src/eventbus/EventBus';
-import { MemoryKeyValueStore } from '../src/platform/keyvalue/MemoryKeyValueStore';
-import { PreferenceManager } from '../src/preferences/PreferenceManager';
-import { RecordingLogger } from '../src/test/RecordingLogger';
-import { NetworkManager } from '../src/network/base/NetworkManager';
 import { BookingService } from '../src/network/services/BookingService';
 import { EventsService } from '../src/network/services/EventsService';
 import { MembersService } from '../src/network/services/MembersService';
@@ -18,30 +13,20 @@ import { UserService } from '../src/network/services/UserService';
 
 // The data layer against the sample server's Node adapter, over real HTTP: the headers, multipart
 // forms, JSON bodies of every method and the gateway's payments address as a real server sees them.
-let running: RunningSampleServer;
-const logger = new RecordingLogger();
-const preferences = new PreferenceManager(new MemoryKeyValueStore());
-let network: NetworkManager;
+const server = sampleServerOverHttp();
+const { logger, preferences, control } = server;
 
 beforeAll(async () => {
-  running = await startSampleServer({ port: 0 });
-  network = new NetworkManager(new EventBus(logger), logger, preferences, `${running.url}api/`);
   await preferences.saveBundleId('com.tovaro.app');
   await preferences.saveBuildNumber('7');
   await preferences.saveBuildVersion('1.2.0');
   await preferences.saveDeviceID('device-1');
 });
-afterAll(() => running.close());
-
-const control = async <T>(path: string, init?: RequestInit): Promise<T> => {
-  const answer = await fetch(`${running.url}__sample/${path}`, init);
-  return ((await answer.json()) as { data: T }).data;
-};
 
 describe('the data layer over HTTP against the sample server', () => {
   it('signs a new number up, registers the device, pays a booking at the gateway and signs out', async () => {
-    const otp = new OtpService(network);
-    const users = new UserService(network, preferences);
+    const otp = new OtpService(server.network);
+    const users = new UserService(server.network, preferences);
     const mobile = '9876512399';
 
     expect((await otp.requestOtp(mobile, '')).isSuccess).toBe(true);
@@ -53,15 +38,23 @@ describe('the data layer over HTTP against the sample server', () => {
     await preferences.saveUserID(user.id);
 
     const picture = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'me.jpg', { type: 'image/jpeg' });
-    const saved = await users.doUserRegistration('Ira Verma', 'ira@example.com', '1990-04-02', 'Female', picture);
+    const saved = await users.doUserRegistration(
+      'Ira Verma',
+      'ira@example.com',
+      '1990-04-02',
+      'Female',
+      picture,
+    );
     expect(saved.data).toMatchObject({ name: 'Ira Verma', email: 'ira@example.com' });
     expect((await users.getUserDetails({ user_id: user.id })).data?.name).toBe('Ira Verma');
 
-    expect((await new PushNotificationsService(network).registerDevice('push-1')).isSuccess).toBe(true);
+    expect((await new PushNotificationsService(server.network).registerDevice('push-1')).isSuccess).toBe(
+      true,
+    );
 
     // A slot of tomorrow, its order, the gateway order, the payment and its check, the completion.
-    const slots = new SlotService(network);
-    const booking = new BookingService(network);
+    const slots = new SlotService(server.network);
+    const booking = new BookingService(server.network);
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
     const page = await slots.getAvailableSlots(
       'v-101',
@@ -74,23 +67,22 @@ describe('the data layer over HTTP against the sample server', () => {
     const order = (await slots.doSlotBooking([{ slot: page.data![0].id }])).data!;
     const amount = (await booking.getBookingAmount(order.orderId)).data!;
     const gatewayOrder = (await booking.getRazorPayOrderId(order.orderId)).data!;
-    const paid = await fetch(`${running.url}gateway/v1/payments`, {
+    const paid = await fetch(`${server.url}gateway/v1/payments`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ order_id: gatewayOrder, amount: Math.round(amount.amountPayable * 100) }),
     });
     const { id: paymentId } = (await paid.json()) as { id: string };
-    const gateway = new RazorPayService(network, logger, `${running.url}gateway`);
+    const gateway = new RazorPayService(server.network, logger, `${server.url}gateway`);
     expect((await gateway.getPaymentStatus(paymentId)).data).toBe(PaymentGatewayStatus.SUCCESSFUL);
     expect((await booking.completeBooking(order.orderId, paymentId)).isSuccess).toBe(true);
 
-    expect((await new EventsService(network).getEventsList()).isSuccess).toBe(true);
-    expect((await new MembersService(network).getUserMembers()).isSuccess).toBe(true);
+    expect((await new EventsService(server.network).getEventsList()).isSuccess).toBe(true);
+    expect((await new MembersService(server.network).getUserMembers()).isSuccess).toBe(true);
     expect((await users.doLogout()).data).toBe(true);
 
-    const recorded = await control<{ method: string; path: string; headers: Record<string, string> }[]>(
-      'requests',
-    );
+    const recorded =
+      await control<{ method: string; path: string; headers: Record<string, string> }[]>('requests');
     const api = recorded.filter((r) => r.path.startsWith('/api/'));
     expect(api.length).toBeGreaterThan(10);
     for (const request of api) {

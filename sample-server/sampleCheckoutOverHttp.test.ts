@@ -1,16 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSampleServer, type RunningSampleServer } from './main';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sampleServerOverHttp } from './overHttpHarness';
 import { PaymentGatewayStatus } from '../src/enums/PaymentGatewayStatus';
-import { EventBus } from '../src/eventbus/EventBus';
 import { PaymentService } from '../src/payments/PaymentService';
 import type { PaymentResult } from '../src/payments/IPaymentService';
 import { BrowserCheckout } from '../src/platform/checkout/BrowserCheckout';
-import { MemoryKeyValueStore } from '../src/platform/keyvalue/MemoryKeyValueStore';
-import { PreferenceManager } from '../src/preferences/PreferenceManager';
-import { RecordingLogger } from '../src/test/RecordingLogger';
-import { NetworkManager } from '../src/network/base/NetworkManager';
 import { BookingService } from '../src/network/services/BookingService';
 import { OtpService } from '../src/network/services/OtpService';
 import { RazorPayService } from '../src/network/services/RazorPayService';
@@ -18,29 +13,22 @@ import { SlotService } from '../src/network/services/SlotService';
 
 // A booking paid with the sample checkout sheet as the browser shows it: the sheet's payment and the
 // status check both reach the sample server's gateway over HTTP, as they would in `npm start`.
-let running: RunningSampleServer;
-const logger = new RecordingLogger();
-const preferences = new PreferenceManager(new MemoryKeyValueStore());
-let network: NetworkManager;
+const server = sampleServerOverHttp();
+const { logger, preferences, control } = server;
 
 beforeAll(async () => {
-  running = await startSampleServer({ port: 0 });
-  network = new NetworkManager(new EventBus(logger), logger, preferences, `${running.url}api/`);
   await preferences.saveDeviceID('device-2');
   await preferences.savePaymentRetries(2);
-  const otp = new OtpService(network);
+  const otp = new OtpService(server.network);
   const mobile = '9876512388';
   await otp.requestOtp(mobile, '');
-  const sent = (await (await fetch(`${running.url}__sample/otp?mobile=${mobile}`)).json()) as {
-    data: { otp: string };
-  };
-  const verified = await otp.verifyOtp(mobile, sent.data.otp);
+  const sent = await control<{ otp: string }>(`otp?mobile=${mobile}`);
+  const verified = await otp.verifyOtp(mobile, sent.otp);
   await preferences.saveAppToken(verified.data!.userToken.token);
 });
-afterAll(() => running.close());
 
-const control = (path: string, body: unknown) =>
-  fetch(`${running.url}__sample/${path}`, {
+const post = (path: string, body: unknown) =>
+  control(path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -48,8 +36,8 @@ const control = (path: string, body: unknown) =>
 
 /** A new order for one slot of tomorrow, with its amount and gateway order. */
 async function newOrder(page: number) {
-  const slots = new SlotService(network);
-  const booking = new BookingService(network);
+  const slots = new SlotService(server.network);
+  const booking = new BookingService(server.network);
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
   const found = await slots.getAvailableSlots(
     'v-101',
@@ -70,11 +58,11 @@ type Paid = PaymentResult & { readonly status?: PaymentGatewayStatus };
 
 async function payWithSheet(gatewayOrder: string, rupees: number): Promise<Paid> {
   const payments = new PaymentService(
-    new RazorPayService(network, logger, `${running.url}gateway`),
+    new RazorPayService(server.network, logger, `${server.url}gateway`),
     logger,
     preferences,
     {
-      checkout: new BrowserCheckout({ scriptUrl: '', paymentsApiUrl: `${running.url}gateway`, fetch }),
+      checkout: new BrowserCheckout({ scriptUrl: '', paymentsApiUrl: `${server.url}gateway`, fetch }),
       keyId: 'key_sample',
     },
   );
@@ -108,10 +96,8 @@ describe('paying a booking with the sample checkout over HTTP', () => {
 
     expect(paid.BUNDLE_PAYMENT_SUCCESS).toBe(true);
     expect(paid.status).toBe(PaymentGatewayStatus.SUCCESSFUL);
-    const made = (await (await fetch(`${running.url}__sample/gateway/payments`)).json()) as {
-      data: { id: string; order_id: string; amount: number }[];
-    };
-    expect(made.data.find((p) => p.id === paid.BUNDLE_PAYMENT_ID)).toMatchObject({
+    const made = await control<{ id: string; order_id: string; amount: number }[]>('gateway/payments');
+    expect(made.find((p) => p.id === paid.BUNDLE_PAYMENT_ID)).toMatchObject({
       order_id: gatewayOrder,
       amount: Math.round(amount * 100),
     });
@@ -124,10 +110,10 @@ describe('paying a booking with the sample checkout over HTTP', () => {
     ['created', PaymentGatewayStatus.PENDING],
     ['failed', PaymentGatewayStatus.FAILED],
   ])('reports a payment the gateway holds as "%s" as it stands', async (state, expected) => {
-    await control('gateway/payments', { status: state });
+    await post('gateway/payments', { status: state });
     const { gatewayOrder, amount } = await newOrder(1);
     const paid = await payWithSheet(gatewayOrder, amount);
-    await control('gateway/payments', { status: 'captured' });
+    await post('gateway/payments', { status: 'captured' });
 
     expect(paid.BUNDLE_PAYMENT_SUCCESS).toBe(true);
     expect(paid.status).toBe(expected);
