@@ -11,6 +11,7 @@ import { VenueJson } from '../../../src/network/models/Venue';
 import { parseVenueDetails } from '../../../src/network/models/VenueDetails';
 import { list, parseWire } from '../../../src/network/models/WireSchema';
 import { SampleControl } from '../controlClient';
+import { apiCall } from '../apiCall';
 import { SampleServer } from '../SampleServer';
 
 const ORIGIN = 'http://sample.test';
@@ -25,22 +26,8 @@ beforeEach(() => {
   control = new SampleControl(ORIGIN, (input, init) => server.handle(new Request(String(input), init)));
 });
 
-async function call(method: string, path: string, body?: unknown, token: string | undefined = ASHA) {
-  const headers = new Headers();
-  if (token) headers.set('Authorization', `token ${token}`);
-  if (body !== undefined) headers.set('Content-Type', 'application/json');
-  const response = await server.handle(
-    new Request(`${ORIGIN}/api/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  return {
-    status: response.status,
-    body: (await response.json()) as { status: boolean; message: string; data: never },
-  };
-}
+const call = (method: string, path: string, body?: unknown, token: string | undefined = ASHA) =>
+  apiCall(server, method, path, body, token);
 
 const slotsOf = async (venue: string, sport: string, date: string, page = 1, token = ASHA) =>
   parseWire(

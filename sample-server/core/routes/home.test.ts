@@ -14,6 +14,7 @@ import { parseSportRulesResponse } from '../../../src/network/models/SportRulesR
 import { parseSubscriptionDetails } from '../../../src/network/models/SubscriptionDetails';
 import { parseVenueDetails } from '../../../src/network/models/VenueDetails';
 import { list, parseWire, wireParser } from '../../../src/network/models/WireSchema';
+import { apiCall } from '../apiCall';
 import { SampleServer } from '../SampleServer';
 import { NO_UPCOMING_BOOKINGS } from './home';
 
@@ -30,23 +31,8 @@ beforeEach(() => {
   server = new SampleServer({ now: () => now });
 });
 
-interface Answer {
-  status: number;
-  body: { status: boolean; message: string; data: never };
-}
-
-async function call(method: string, path: string, body?: unknown, token: string | undefined = TOKEN) {
-  const headers = new Headers(token ? { Authorization: `token ${token}` } : {});
-  if (body !== undefined) headers.set('Content-Type', 'application/json');
-  const response = await server.handle(
-    new Request(`${ORIGIN}/api/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  return { status: response.status, body: (await response.json()) as Answer['body'] };
-}
+const call = (method: string, path: string, body?: unknown, token: string | undefined = TOKEN) =>
+  apiCall(server, method, path, body, token);
 
 const get = (path: string, token: string | undefined = TOKEN) => call('GET', path, undefined, token);
 
