@@ -95,10 +95,24 @@ describe('DateUtil with calendar days', () => {
     expect(DateUtil.getSlotDate(text)).toBe(expected);
   });
 
-  it.each(['', 'May 1', '2024-05-01T10:00:00'])('answers "" for a text %j that is not a plain day', (text) => {
-    expect(DateUtil.getBookingDate(text)).toBe('');
-    expect(DateUtil.getSlotDate(text)).toBe('');
+  // Booking cards and details pass a slot's start time; late-evening and zoned times keep their day.
+  it.each([
+    ['2025-03-14T18:00:00', '14 \n Mar', '14 Mar - Friday'],
+    ['2025-03-14 23:30:00', '14 \n Mar', '14 Mar - Friday'],
+    ['2025-03-14T23:30:00+05:30', '14 \n Mar', '14 Mar - Friday'],
+    ['2025-03-14T00:15:00Z', '14 \n Mar', '14 Mar - Friday'],
+  ])('reads the day of the date-time %s and ignores its time', (text, booking, slotDay) => {
+    expect(DateUtil.getBookingDate(text)).toBe(booking);
+    expect(DateUtil.getSlotDate(text)).toBe(slotDay);
   });
+
+  it.each(['', 'May 1', 'T2025-03-14', '2024-13-45', '2024-02-30T10:00:00', '2024-05-011'])(
+    'answers "" for a text %j that does not begin with a day',
+    (text) => {
+      expect(DateUtil.getBookingDate(text)).toBe('');
+      expect(DateUtil.getSlotDate(text)).toBe('');
+    },
+  );
 });
 
 describe('DateUtil.getTimeInMinutes', () => {

@@ -4,9 +4,14 @@ import { pad, readIso, timeOfDay, timeOfDayText, usable } from './IsoDateTime';
 const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
+/** A date text leading a date or date-time text: what follows it (a time, a zone) is not read. */
+const LEADING_DAY = /^\s*(\d{4}-\d{1,2}-\d{1,2})(?!\d)/;
+
 function readDay(text: string): Date | undefined {
   if (typeof text !== 'string') return undefined;
-  const parsed = parse(text.trim(), 'yyyy-MM-dd', new Date());
+  const day = LEADING_DAY.exec(text)?.[1];
+  if (day === undefined) return undefined;
+  const parsed = parse(day, 'yyyy-MM-dd', new Date());
   return isValid(parsed) ? parsed : undefined;
 }
 
@@ -65,13 +70,13 @@ export class DateUtil {
     return `${pad(hour12)}:${pad(date.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
   }
 
-  /** "1 \n May": the day over the month on a booking card. */
+  /** "1 \n May": the day over the month on a booking card, from a date or date-time text. */
   static getBookingDate(text: string): string {
     const date = readDay(text);
     return date ? `${date.getDate()} \n ${monthAbbreviation(date.getMonth() + 1)}` : '';
   }
 
-  /** 1 May - Wednesday */
+  /** 1 May - Wednesday, from a date or date-time text. */
   static getSlotDate(text: string): string {
     const date = readDay(text);
     if (!date) return '';
