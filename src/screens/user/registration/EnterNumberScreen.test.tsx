@@ -17,11 +17,22 @@ async function openNumberEntry() {
 const codeRequests = () => sample.recorder.list({ method: 'POST', path: 'v3/auth/request_pin' });
 
 describe('EnterNumberScreen', () => {
-  it('takes digits only, ten at the most, on a numeric keyboard', async () => {
+  it.each([
+    ['98a76-54321099', '9876543210'],
+    ['01234567895', '0123456789'],
+  ])('takes digits only, ten at the most, on a numeric keyboard: %s keeps %s', async (typed, kept) => {
     const user = userEvent.setup();
     const { field } = await openNumberEntry();
     expect(field).toHaveAttribute('inputmode', 'numeric');
-    await user.type(field, '98a76-54321099');
+    await user.type(field, typed);
+    expect(field).toHaveValue(kept);
+  });
+
+  it('a number pasted with its country code keeps its ten digits', async () => {
+    const user = userEvent.setup();
+    const { field } = await openNumberEntry();
+    await user.click(field);
+    await user.paste('+91 98765 43210');
     expect(field).toHaveValue('9876543210');
   });
 

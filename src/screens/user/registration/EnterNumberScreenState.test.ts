@@ -34,9 +34,17 @@ describe('number entry', () => {
   it.each([
     ['letters and marks are dropped', '98a7-6', '', '9876'],
     ['an eleventh digit has no effect', '98765432105', '9876543210', '9876543210'],
+    ['an eleventh digit after a leading 0 has no effect', '01234567895', '0123456789', '0123456789'],
+    ['an eleventh digit after a leading 91 has no effect', '91987654321', '9198765432', '9198765432'],
+    ['a 0 typed before a full number has no effect', '09876543210', '9876543210', '9876543210'],
     ['a digit typed inside a full number has no effect', '98765143210', '9876543210', '9876543210'],
+    ['a digit typed inside a 0 number has no effect', '01234567789', '0123456789', '0123456789'],
+    ['ten digits beginning with 0 are kept whole', '0123456789', '012345678', '0123456789'],
+    ['ten digits beginning with 91 are kept whole', '9198765432', '', '9198765432'],
     ['a pasted +91 number keeps its ten digits', '+91 98765 43210', '', '9876543210'],
     ['a pasted number with a leading 0 keeps its ten digits', '09876543210', '', '9876543210'],
+    ['a pasted +91 number replaces a full one', '+91 98765 43210', '0123456789', '9876543210'],
+    ['a pasted 0 number replaces a full one', '09876543210', '0123456789', '9876543210'],
     ['a long paste keeps its first ten digits', '123456789012345', '', '1234567890'],
   ])('%s', (_case, typed, previous, kept) => {
     expect(acceptNumberInput(typed, previous)).toBe(kept);

@@ -21,14 +21,27 @@ export interface EnterNumberScreenDeps {
   readonly otpInteractor: OtpInteractor;
 }
 
+/** How many characters an edit turning `previous` into `text` brought in, wherever it put them. */
+function insertedLength(text: string, previous: string): number {
+  const shorter = Math.min(text.length, previous.length);
+  let head = 0;
+  while (head < shorter && text[head] === previous[head]) head++;
+  let tail = 0;
+  while (tail < shorter - head && text[text.length - 1 - tail] === previous[previous.length - 1 - tail])
+    tail++;
+  return text.length - head - tail;
+}
+
 /**
- * What the number field keeps of an edit: digits only, at most ten. A digit typed beyond the tenth
- * changes nothing; a number pasted whole with its country code ("+91 98765 43210", "09876543210")
+ * What the number field keeps of an edit: digits only, at most ten. A character typed onto a full
+ * number changes nothing, whatever digits the number begins with; only a paste (an edit bringing
+ * more than one character) of a number with its country code ("+91 98765 43210", "09876543210")
  * keeps its last ten digits.
  */
 export function acceptNumberInput(text: string, previous: string): string {
   const digits = text.replace(/\D/g, '');
   if (digits.length <= MOBILE_NUMBER_LENGTH) return digits;
+  if (insertedLength(text, previous) <= 1) return previous;
   const withPrefix =
     (digits.length === 12 && digits.startsWith('91')) || (digits.length === 11 && digits.startsWith('0'));
   if (withPrefix) return digits.slice(-MOBILE_NUMBER_LENGTH);
