@@ -20,6 +20,7 @@ describe('NullStringChecks', () => {
     ['asha@gmail.com', false],
     [settings.placeholderEmailDomain, false],
     [`9876543210@${settings.placeholderEmailDomain}`, true],
+    [`9876543210@${settings.placeholderEmailDomain.toUpperCase()}`, false],
   ])('counts %j as a placeholder e-mail: %s', (text, expected) => {
     expect(NullStringChecks.containsString(text)).toBe(expected);
   });

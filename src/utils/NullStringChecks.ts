@@ -6,9 +6,13 @@ export const NullStringChecks = {
     return text !== undefined && text !== null && text !== '';
   },
 
-  /** Whether the text is one of the placeholder e-mails that stand for "no e-mail given". */
-  containsString(text?: string | null): boolean {
-    if (text === undefined || text === null) return false;
-    return text.includes(`@${settings.placeholderEmailDomain}`);
+  /**
+   * Whether the text is one of the placeholder e-mails that stand for "no e-mail given": it holds
+   * "@" and the placeholder domain, matched exactly as the server writes them (case-sensitive). The
+   * app's only test of a placeholder address; an empty domain makes none.
+   */
+  containsString(text?: string | null, domain: string = settings.placeholderEmailDomain): boolean {
+    if (text === undefined || text === null || domain.trim() === '') return false;
+    return text.includes(`@${domain.trim()}`);
   },
 };

@@ -4,7 +4,7 @@ import { MemoryKeyValueStore } from '../platform/keyvalue/MemoryKeyValueStore';
 import { PreferenceKeys as K } from '../preferences/PreferenceKeys';
 import { PreferenceManager } from '../preferences/PreferenceManager';
 import { RecordingLogger } from '../test/RecordingLogger';
-import { isPlaceholderEmail, UserUtils } from './UserUtils';
+import { UserUtils } from './UserUtils';
 
 const DOMAIN = 'placeholder.tovaro.example';
 
@@ -56,7 +56,8 @@ describe('UserUtils', () => {
     [undefined, true],
     ['', true],
     [`9000000002@${DOMAIN}`, true],
-    [`9000000002@${DOMAIN.toUpperCase()}`, true],
+    // The server writes its placeholders in one spelling; another is a real address someone typed.
+    [`9000000002@${DOMAIN.toUpperCase()}`, false],
     ['asha@example.com', false],
     [`${DOMAIN}@example.com`, false],
   ])('isUserProfileInvalid(%s) is %s', (email, invalid) => {
@@ -77,12 +78,17 @@ describe('UserUtils', () => {
   it.each([
     [undefined, ''],
     [`1@${DOMAIN}`, ''],
+    [`1@${DOMAIN.toUpperCase()}`, `1@${DOMAIN.toUpperCase()}`],
     ['asha@example.com', 'asha@example.com'],
   ])('getEmail(%s) is "%s"', (email, shown) => {
     expect(setUp().utils.getEmail(email)).toBe(shown);
   });
 
   it('takes no address for a placeholder when the domain setting is empty', () => {
-    expect(isPlaceholderEmail('asha@example.com', '')).toBe(false);
+    const utils = new UserUtils(setUp().preferences, new RecordingLogger(), '');
+    expect([utils.isUserProfileInvalid('asha@example.com'), utils.getEmail('asha@example.com')]).toEqual([
+      false,
+      'asha@example.com',
+    ]);
   });
 });

@@ -3,17 +3,9 @@ import type { User } from '../network/models/User';
 import type { IPreferenceManager } from '../preferences/IPreferenceManager';
 import { settings } from '../settings';
 import type { IUserUtils } from './IUserUtils';
+import { NullStringChecks } from './NullStringChecks';
 
 const TAG = 'UserUtils';
-
-/**
- * Whether the address is the placeholder the server gives an account without an e-mail: it holds
- * "@" and the placeholder domain (compared without case, as e-mail domains are).
- */
-export function isPlaceholderEmail(email: string, domain: string = settings.placeholderEmailDomain): boolean {
-  if (domain.trim() === '') return false;
-  return email.toLowerCase().includes(`@${domain.trim().toLowerCase()}`);
-}
 
 /** The signed-in user's data in the preference store, and the checks of a usable profile. */
 export class UserUtils implements IUserUtils {
@@ -72,7 +64,7 @@ export class UserUtils implements IUserUtils {
   }
 
   isUserProfileInvalid(email: string | null | undefined): boolean {
-    return !email || isPlaceholderEmail(email, this.placeholderDomain);
+    return !email || NullStringChecks.containsString(email, this.placeholderDomain);
   }
 
   isUserProfileInComplete(
@@ -84,7 +76,7 @@ export class UserUtils implements IUserUtils {
   }
 
   getEmail(email: string | null | undefined): string {
-    if (!email || isPlaceholderEmail(email, this.placeholderDomain)) return '';
+    if (!email || NullStringChecks.containsString(email, this.placeholderDomain)) return '';
     return email;
   }
 }
