@@ -36,6 +36,9 @@ const renewalDate = model<object>('RenewalDate');
 const sport = model<object>('Sport');
 const sportEvent = model<object>('sport event');
 
+/** A picture picked and cropped on a screen: the file to upload and the address it shows from. */
+const pickedPicture = z.object({ file: z.instanceof(File), path: text });
+
 const eventDetailsArguments = argumentReader({
   event_id: text,
   event_name: withDefault(text, 'Event Details'),
@@ -224,7 +227,8 @@ export const routeAnswerReaders = {
   [Routes.ROUTE_EVENT_COUPONS_LIST_SCREEN]: argumentReader({
     BUNDLE_COUPON: model<object>('EventAppliedCouponDetails'),
   }),
-  [Routes.ROUTE_USER_REGISTRATION_SCREEN]: argumentReader({ profile_image: text }),
+  // The stored picture's address, or the picture picked on the form.
+  [Routes.ROUTE_USER_REGISTRATION_SCREEN]: argumentReader({ profile_image: z.union([text, pickedPicture]) }),
   [Routes.ROUTE_NOTIFICATION_LIST_SCREEN]: argumentReader({ navigate_to_learn: flag }),
   [Routes.ROUTE_ADD_PARTICIPANT_DETAILS_SCREEN]: new ArgumentReader(textMap),
 } as const;

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationIdentifier } from '../../../enums/NavigationIdentifier';
+import { readAnswer } from '../../../navigation/RouteArgumentReaders';
 import { Routes } from '../../../navigation/Routes';
 import { settings } from '../../../settings';
 import { renderRoute } from '../../../test/renderRoute';
@@ -98,7 +99,7 @@ describe('UserProfileUpdateScreen', () => {
     expect(saves()).toEqual([]);
   });
 
-  it('update: a new picture goes with the save, and the form answers the address the server keeps', async () => {
+  it('update: a new picture goes with the save, and the form answers the picked picture', async () => {
     const user = userEvent.setup();
     // The server's answer, with the address it keeps the new picture under.
     const saved = {
@@ -127,6 +128,7 @@ describe('UserProfileUpdateScreen', () => {
       ),
     );
     expect(manager.preferenceManager.getUserProfileImage()).toBe(STORED_PICTURE);
+    const shown = screen.getByRole('img', { name: 'Profile picture' }).getAttribute('src');
     await user.click(screen.getByRole('button', { name: 'UPDATE' }));
 
     const answered = await answer;
@@ -137,7 +139,13 @@ describe('UserProfileUpdateScreen', () => {
       profile_image: { type: 'image/png', size: 9 },
     });
     expect(manager.preferenceManager.getUserProfileImage()).toBe('https://cdn.test/asha-2.png');
-    expect(answered).toEqual({ profile_image: 'https://cdn.test/asha-2.png' });
+    // The picture as picked, for the profile page to upload and show: not the server's address.
+    const picture = readAnswer(Routes.ROUTE_USER_REGISTRATION_SCREEN, answered)?.profile_image;
+    expect(typeof picture === 'object' && [picture.file.type, picture.file.size, picture.path]).toEqual([
+      'image/png',
+      9,
+      shown,
+    ]);
     expect(toast()).toBe('Profile updated');
   });
 

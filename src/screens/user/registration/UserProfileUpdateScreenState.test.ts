@@ -187,7 +187,7 @@ describe('the profile form', () => {
     expect(navigator.calls).toEqual([{ op: 'back', answer: { profile_image: STORED_PICTURE } }]);
   });
 
-  it('a new picture is sent with the save and kept only from what the server answers', async () => {
+  it('a new picture is sent with the save, kept only from what the server answers, and answered itself', async () => {
     const { state, userService, navigator, preferences } = setup(update);
     await preferences.saveUserProfileImage(STORED_PICTURE);
     state.onImageSelected(picked);
@@ -199,7 +199,8 @@ describe('the profile form', () => {
     await userService.last().succeed(user({ profileImage: 'https://cdn.test/new.png' }));
     await saving.done;
     expect(preferences.getUserProfileImage()).toBe('https://cdn.test/new.png');
-    expect(navigator.calls).toEqual([{ op: 'back', answer: { profile_image: 'https://cdn.test/new.png' } }]);
+    // The profile page uploads the picked picture and shows it: the file, not the server's address.
+    expect(navigator.calls).toEqual([{ op: 'back', answer: { profile_image: picked } }]);
   });
 
   it.each([

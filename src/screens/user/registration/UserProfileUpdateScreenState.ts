@@ -83,7 +83,7 @@ export class UserProfileUpdateScreenState extends ScreenState {
   private dob: string;
   private chosenGender: string | undefined;
   private picturePath: string | undefined;
-  private newPicture?: File;
+  private newPicture?: CroppedImage;
   private terms: boolean;
   private busy = false;
   private submitted = false;
@@ -165,7 +165,7 @@ export class UserProfileUpdateScreenState extends ScreenState {
 
   onImageSelected(image: CroppedImage): void {
     this.picturePath = image.path;
-    this.newPicture = image.file;
+    this.newPicture = image;
     this.deps.logger.logInfo(TAG, 'Profile Image Selected');
     this.deps.logger.logInfo(TAG, image.path);
     this.notifyListeners();
@@ -227,7 +227,8 @@ export class UserProfileUpdateScreenState extends ScreenState {
     userService.doUserRegistrationStatus = ServiceExecutionStatus.IN_PROGRESS;
     try {
       // Only a picture picked here is sent; the stored one stays on the server as it is.
-      const response = await userService.doUserRegistration(name, email, this.dob, gender, this.newPicture);
+      const picked = this.newPicture?.file;
+      const response = await userService.doUserRegistration(name, email, this.dob, gender, picked);
       if (response.isSuccess && response.data) {
         await this.saved(response.data);
       } else {
@@ -259,8 +260,10 @@ export class UserProfileUpdateScreenState extends ScreenState {
     }
     analytics.logEvent('USER_PROFILE_UPDATE_CLICK');
     ToastUtils.showToast('Profile updated');
+    // A picked picture goes back as the file itself, which the profile page uploads and shows;
+    // otherwise the address the server keeps, which it leaves alone.
     const answer: AnswerInputFor<Routes.ROUTE_USER_REGISTRATION_SCREEN> = {
-      profile_image: user.profileImage || this.picturePath || '',
+      profile_image: this.newPicture ?? (user.profileImage || this.picturePath || ''),
     };
     navigator.goBack(answer);
   }
