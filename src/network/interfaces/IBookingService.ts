@@ -41,8 +41,11 @@ export interface IBookingService extends IBaseService {
     sportId: string,
     venueId: string,
   ): Promise<NetworkResponse<ReadonlyArray<Coupon>>>;
-  /** Whether the order's slots are still free. */
-  checkBookingAvailability(orderId: string): Promise<NetworkResponse<boolean>>;
+  /**
+   * Whether the order's slots are still free, by the answer's "status" alone; the data carries the
+   * server's "available" flag when it sent one.
+   */
+  checkBookingAvailability(orderId: string): Promise<NetworkResponse<boolean | undefined>>;
   /** The payment gateway's order id. */
   getRazorPayOrderId(orderId: string): Promise<NetworkResponse<string>>;
   /** `paymentId` is "" when the order had nothing to pay. Answers the server's message. */

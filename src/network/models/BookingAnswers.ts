@@ -7,8 +7,14 @@ const AvailabilityJson = z.object({ available: bool });
 const GatewayOrderJson = z.object({ razor_order_id: text });
 const OrderStatusJson = z.object({ status: int });
 
-/** Whether the order's slots can still be booked. */
-export const parseBookingAvailability = (json: unknown): boolean => AvailabilityJson.parse(json).available;
+/**
+ * The "available" flag of an availability answer, when it carries one. The answer's "status" alone
+ * says whether the slots can still be booked, so a "data" without the flag is no misfit.
+ */
+export const parseBookingAvailability = (json: unknown): boolean | undefined => {
+  const reading = AvailabilityJson.safeParse(json);
+  return reading.success ? reading.data.available : undefined;
+};
 
 /** The payment gateway's order id for the order. */
 export const parseGatewayOrderId = (json: unknown): string => GatewayOrderJson.parse(json).razor_order_id;

@@ -229,13 +229,26 @@ describe('BookingService', () => {
     ]);
   });
 
+  // The payment waits on this check: an answer that says "status" true lets it go on, whatever its data.
+  it.each([
+    ['"data" {}', { status: true, message: 'ok', data: {} }],
+    ['no "data"', { status: true }],
+    ['"data" that is not an object', { status: true, data: 'yes' }],
+    ['an "available" that is a text', { status: true, data: { available: 'yes' } }],
+  ])('an availability answer with "status" true and %s succeeds', async (_case, body) => {
+    harness.answer({ body });
+    const response = await service.checkBookingAvailability(O);
+    expect([response.isSuccess, response.data]).toEqual([true, undefined]);
+  });
+
+  it('an availability answer with "status" false fails with its message', async () => {
+    harness.answer({ body: { status: false, message: 'Slot already booked', data: { available: true } } });
+    const response = await service.checkBookingAvailability(O);
+    expect([response.isSuccess, response.error?.message]).toEqual([false, 'Slot already booked']);
+  });
+
   it.each([
     ['a membership check without "member_subscription"', () => service.getMemberShipBenefits(O), {}],
-    [
-      'an availability answer whose "data" is not an object',
-      () => service.checkBookingAvailability(O),
-      'yes',
-    ],
     ['an order status that is a text', () => service.getOrderStatus(O), { status: '1' }],
     ['a share answer whose "data" is a list', () => service.shareBooking([], 'b-1'), []],
     ['a coupon list that is not a list', () => service.getCoupons(O, 's', 'v'), { results: [] }],

@@ -86,7 +86,7 @@ export class BookingService extends BaseService implements IBookingService {
     return this.statusRule(raw, (body) => parseCouponList(body['data']));
   }
 
-  async checkBookingAvailability(orderId: string): Promise<NetworkResponse<boolean>> {
+  async checkBookingAvailability(orderId: string): Promise<NetworkResponse<boolean | undefined>> {
     // The server's path is spelled so.
     const [raw, { parseBookingAvailability }] = await Promise.all([
       this.post('v3/booking/availablity', { order_id: orderId }),
