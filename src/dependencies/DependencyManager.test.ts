@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DataStore } from '../datastore/DataStore';
 import { LogOutEvent } from '../eventbus/IEvent';
 import { createMemoryPlatform } from '../platform/MemoryPlatform';
 import { createTestDependencies, flushMicrotasks } from '../test/testDependencies';
@@ -85,10 +86,13 @@ describe('the objects initialiseDependencies builds', () => {
     expect(remoteLines('info')).toContain('Analytics <====> Logging analytics event ===> APP_OPEN');
   });
 
-  it('keeps the platform app-link source and an empty data store', async () => {
+  it('keeps the platform app-link source and one empty data store', async () => {
     const { manager, platform } = await createTestDependencies();
     expect(manager.appLinksInstance).toBe(platform.appLinks);
-    expect(manager.dataStore).toBeDefined();
+    const store = manager.dataStore;
+    expect(store).toBeInstanceOf(DataStore);
+    expect([...store['map']]).toEqual([]);
+    expect(manager.dataStore).toBe(store);
   });
 
   it('hands the navigator its 25 collaborators, in their order, each the one object the manager keeps', async () => {

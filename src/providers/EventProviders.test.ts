@@ -124,9 +124,15 @@ describe('event providers, one by one', () => {
     expect(provider.error?.message).toBe('Down');
   });
 
-  it('the home events end loaded with two empty lists for an answer without data', async () => {
+  it('the home events end loaded with two empty lists for an answer without data, whatever they held', async () => {
     const fake = fakeService<IEventsService>();
     const provider = new HomeEventsProvider(logger, fake.service);
+    const held = { activeEvents: [{ id: 'ev-1' }], registeredEvents: [{ id: 'r-1' }] };
+    const first = provider.getHomeEvents();
+    await fake.last().succeed({ data: held });
+    await first;
+    expect([provider.activeEventsObs, provider.registeredEventsObs]).toEqual(Object.values(held));
+
     const load = provider.getHomeEvents();
     await fake.last().succeed({ data: undefined });
     await load;
@@ -173,6 +179,25 @@ describe('event providers, one by one', () => {
     await fake.last().succeed({ data: [] });
     expect(provider.eventId).toBe('ev-2');
     expect(provider.isError).toBe(false);
+  });
+
+  it("the sport events drop the previous sport's events before asking for the new ones", async () => {
+    const fake = fakeService<IEventsService>();
+    const provider = new EventSportSpecEventsProvider(logger, fake.service);
+    const first = provider.getEventsSportSpecEvents('ev-1', 'sp-1');
+    await fake.last().succeed({ data: [{ id: 'se-1' }] });
+    await first;
+    expect(provider.sportEventsFor).toEqual({ eventId: 'ev-1', sportId: 'sp-1' });
+
+    const second = provider.getEventsSportSpecEvents('ev-1', 'sp-2');
+    expect([provider.sportEventsObs, provider.sportEventsFor]).toEqual([[], undefined]);
+    expect(fake.last().args).toEqual(['ev-1', 'sp-2']);
+    await fake.last().succeed({ data: [{ id: 'se-2' }] });
+    await second;
+    expect([provider.sportEventsObs, provider.sportEventsFor]).toEqual([
+      [{ id: 'se-2' }],
+      { eventId: 'ev-1', sportId: 'sp-2' },
+    ]);
   });
 
   it("a registration's details tell which registration they belong to", async () => {

@@ -11,6 +11,7 @@ import { NewBookingIndicationProvider } from './NewBookingIndicationProvider';
 const slotEnding = (id: string, from: string, to: string) =>
   parseSlot(slotJson({ id, slot_from: from, slot_to: to }));
 const SIX_TO_SEVEN = slotEnding('s6', '2024-06-01T06:00:00', '2024-06-01T07:00:00');
+const SEVEN_TO_EIGHT = slotEnding('s7', '2024-06-01T07:00:00', '2024-06-01T08:00:00');
 const EIGHT_TO_NINE = slotEnding('s8', '2024-06-01T08:00:00', '2024-06-01T09:00:00');
 const INDIRANAGAR = { id: 'v-1', googleBusinessId: 'place-1', isGoogleRated: false };
 
@@ -53,12 +54,13 @@ describe('NewBookingIndicationProvider', () => {
     expect(details()?.['2024-06-01']).toMatchObject({ venue_id: 'v-1', google_place_id: 'place-1' });
   });
 
-  it('takes the latest end among the booked slots, whatever the order of choice', async () => {
+  it.each([
+    ['first', [EIGHT_TO_NINE, SIX_TO_SEVEN, SEVEN_TO_EIGHT]],
+    ['last', [SIX_TO_SEVEN, SEVEN_TO_EIGHT, EIGHT_TO_NINE]],
+    ['in the middle', [SEVEN_TO_EIGHT, EIGHT_TO_NINE, SIX_TO_SEVEN]],
+  ])('takes the latest end among the booked slots, whatever the order: chosen %s', async (_order, slots) => {
     const { provider, details } = setUp();
-    await provider.updateNewBookingFlag(true, [EIGHT_TO_NINE, SIX_TO_SEVEN], {
-      selectedDate: '2024-06-01',
-      venue: INDIRANAGAR,
-    });
+    await provider.updateNewBookingFlag(true, slots, { selectedDate: '2024-06-01', venue: INDIRANAGAR });
     expect(details()?.['2024-06-01']).toMatchObject({ slot_to: '2024-06-01T09:00:00' });
   });
 

@@ -1,18 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { DependencyManager } from '../dependencies/DependencyManager';
+import type { MemoryPlatform } from '../platform/MemoryPlatform';
 import { createTestDependencies } from '../test/testDependencies';
 import { RecordingLogger } from '../test/RecordingLogger';
 import { BaseProvider } from './base/BaseProvider';
 import { DialogContextProvider } from './DialogContextProvider';
+import { LocationProvider } from './LocationProvider';
 import { NotificationListProvider } from './NotificationListProvider';
 import { type ProviderEntry, providerEntry } from './ProviderEntry';
 import { getProviders, PROVIDER_NAMES } from './ProviderList';
 import { ProviderRegistry } from './ProviderRegistry';
 import { ProviderScope, useProvider, useWatchProvider } from './ProviderScope';
 import { ShouldExtendBodyProvider } from './ShouldExtendBodyProvider';
+import { VenueListProvider } from './VenueListProvider';
 
-/** Stands in for a source such as the location provider: a position, or an error. */
+/** Stands in for a source provider: a value that moves, or an error. */
 class PositionProvider extends BaseProvider {
   position?: { latitude: number; longitude: number };
   denied = false;
@@ -32,7 +35,7 @@ class PositionProvider extends BaseProvider {
   }
 }
 
-/** Stands in for a provider that follows it, such as the venue list. */
+/** Stands in for a provider that follows it. */
 class NearbyProvider extends BaseProvider {
   readonly asked: [number, number][] = [];
 
@@ -113,7 +116,7 @@ describe('the provider registry', () => {
 });
 
 describe('a dependent provider', () => {
-  it('is updated from its source once when first read: with no position yet it asks at 0, 0', () => {
+  it('is updated from its source once when first read, after its own factory has run', () => {
     const { registry, built } = testRegistry();
 
     const nearby = registry.get(NearbyProvider);
@@ -164,6 +167,38 @@ describe('a dependent provider', () => {
   });
 });
 
+describe('the venue list following the location', () => {
+  async function setUp() {
+    const deps = await createTestDependencies();
+    const asked = vi.spyOn(VenueListProvider.prototype, 'getVenueByLocation').mockResolvedValue();
+    return { ...deps, asked, registry: new ProviderRegistry(deps.manager, getProviders()) };
+  }
+
+  it('asks for no venues while the location has no position, then for the venues at the position read', async () => {
+    const { registry, asked } = await setUp();
+
+    registry.get(VenueListProvider);
+    expect(asked).not.toHaveBeenCalled();
+
+    await registry.get(LocationProvider).getUserCurrentLocation();
+    expect(asked.mock.calls).toEqual([[12.9716, 77.5946]]);
+  });
+
+  it.each([
+    ['the location service is off', (p: MemoryPlatform) => (p.location.serviceEnabled = false)],
+    ['the permission is refused for good', (p: MemoryPlatform) => (p.location.permission = 'deniedForever')],
+    ['the position cannot be read', (p: MemoryPlatform) => (p.location.position = undefined)],
+  ])('asks for no venues when %s', async (_case, configure) => {
+    const { registry, asked, platform } = await setUp();
+    configure(platform);
+
+    registry.get(VenueListProvider);
+    await registry.get(LocationProvider).getUserCurrentLocation();
+
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
+
 describe('reading providers from a view', () => {
   function Watching() {
     const nearby = useWatchProvider(NearbyProvider);
@@ -194,28 +229,65 @@ describe('reading providers from a view', () => {
 });
 
 describe("the app's provider list", () => {
-  it('names the 46 providers once each, from LocationProvider to AssessmentReportProvider', () => {
-    expect(PROVIDER_NAMES).toHaveLength(46);
-    expect(new Set(PROVIDER_NAMES).size).toBe(46);
-    expect([PROVIDER_NAMES[0], PROVIDER_NAMES[4], PROVIDER_NAMES[36], PROVIDER_NAMES[45]]).toEqual([
-      'LocationProvider',
-      'DialogContextProvider',
-      'ShouldExtendBodyProvider',
-      'AssessmentReportProvider',
-    ]);
+  // The app's order of providers, written out: the list and its entries must both follow it.
+  const ORDER = [
+    'LocationProvider',
+    'VenueListProvider',
+    'VenueDetailsProvider',
+    'SportRulesProvider',
+    'DialogContextProvider',
+    'SlotsProvider',
+    'SlotsPricesProvider',
+    'CreateBookingProvider',
+    'AddOnsListProvider',
+    'CouponsListProvider',
+    'BookingAmountProvider',
+    'UserCurrentBookingsProvider',
+    'UserPastBookingsProvider',
+    'ContactsProvider',
+    'SlotBookingDetailsProvider',
+    'AddOnsBookingDetailsProvider',
+    'OverviewDataProvider',
+    'MembersListProvider',
+    'MemberCurrentSubscriptionsProvider',
+    'MemberPastSubscriptionsProvider',
+    'MemberMembershipDetailsProvider',
+    'MemberSubscriptionDetailsProvider',
+    'FAQSProvider',
+    'UpcomingBookingsProvider',
+    'RecentBookingsProvider',
+    'ActiveSubscriptionProvider',
+    'SportCentersProvider',
+    'ExploreServicesProvider',
+    'LearnMediaServiceProvider',
+    'SupportServiceProvider',
+    'CurrentMembershipProvider',
+    'PastMembershipProvider',
+    'NotificationListProvider',
+    'ShouldReviewAppProvider',
+    'NewBookingIndicationProvider',
+    'BreakApplicabilityProvider',
+    'ShouldExtendBodyProvider',
+    'HomeEventsProvider',
+    'EventListProvider',
+    'EventDetailsProvider',
+    'EventSportSpecEventsProvider',
+    'MyPastEventsListProvider',
+    'MyCurrentEventsListProvider',
+    'MyEventDetailsProvider',
+    'EventsCouponListProvider',
+    'AssessmentReportProvider',
+  ];
+
+  it('names the 46 providers in their order', () => {
+    expect(ORDER).toHaveLength(46);
+    expect([...PROVIDER_NAMES]).toEqual(ORDER);
   });
 
-  it("gives its entries in the list's order, each under its class's name", () => {
+  it('gives one entry per provider in that order, each under its class name', () => {
     const entries = getProviders();
-    const positions = entries.map((e) => PROVIDER_NAMES.indexOf(e.name as (typeof PROVIDER_NAMES)[number]));
-
-    expect(entries.map((e) => e.type.name)).toEqual(entries.map((e) => e.name));
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(positions.every((p) => p >= 0)).toBe(true);
-  });
-
-  it('has an entry for every provider of the list', () => {
-    expect(getProviders().map((e) => e.name)).toEqual([...PROVIDER_NAMES]);
+    expect(entries.map((e) => e.name)).toEqual(ORDER);
+    expect(entries.map((e) => e.type.name)).toEqual(ORDER);
   });
 
   it('gives the notification list a notification service of its own, and one provider for both reads', async () => {

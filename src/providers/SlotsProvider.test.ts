@@ -175,11 +175,17 @@ describe('SlotsPricesProvider following SlotsProvider', () => {
     expect(prices.slotPricesObs).toEqual([400]);
   });
 
-  it('prices handed over for another date replace the held ones', () => {
+  it.each([
+    ['another venue replace', ['2024/3/5', 'S', 'V2'], [400]],
+    ['another sport replace', ['2024/3/5', 'S2', 'V'], [400]],
+    ['another date replace', ['2024/3/6', 'S', 'V'], [400]],
+    ['the same venue, sport and date join', ['2024/3/5', 'S', 'V'], [400, 900]],
+  ])('prices handed over for %s the held ones', (_case, [date, sport, venue], expected) => {
     const prices = new SlotsPricesProvider(new RecordingLogger(), new SlotUtils());
     prices.updateSlots('2024/3/5', [slot('a', { price: 900 })], 'S', 'V');
-    prices.updateSlots('2024/3/6', [slot('b', { price: 400 })], 'S', 'V');
-    expect(prices.slotPricesObs).toEqual([400]);
+    prices.updateSlots(date, [slot('b', { price: 400 })], sport, venue);
+    expect(prices.slotPricesObs).toEqual(expected);
+    expect([prices.dateKey, prices.sportKey, prices.venueKey]).toEqual([date, sport, venue]);
   });
 
   it('a cleared list without a selection leaves the prices alone', async () => {

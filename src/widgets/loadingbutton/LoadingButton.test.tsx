@@ -24,12 +24,23 @@ describe('LoadingButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('looks enabled without an action and ignores taps', async () => {
-    render(<LoadingButton label="SEND" isLoading={false} isRounded />);
-    const button = screen.getByRole('button', { name: 'SEND' });
+  // Inside a form a plain button would send it: a tap on one without an action, or on one that
+  // is loading, must start nothing.
+  it.each([
+    ['without an action', false],
+    ['while loading', true],
+  ])('looks enabled %s and a tap sends no form', async (_case, isLoading) => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn((e: React.FormEvent) => e.preventDefault());
+    render(
+      <form onSubmit={onSubmit}>
+        <LoadingButton label="SEND" isLoading={isLoading} isRounded />
+      </form>,
+    );
+    const button = screen.getByRole('button');
     expect(button).toBeEnabled();
-    await userEvent.click(button);
-    expect(button).toHaveTextContent('SEND');
+    await user.click(button);
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 
   it('prefers 320 pixels of width with an inset of 8 unless told otherwise', () => {
