@@ -2,11 +2,12 @@
  * The app's settings, read from the build's environment (VITE_* variables, see README) with defaults
  * that run the app against the sample server. No secret has a default here: a value the company must
  * supply stays empty until it is set.
+ *
+ * Each variable is read by its own full name: the build writes those values alone into the bundle.
+ * Reading `import.meta.env` as a whole would write every VITE_* variable of the build's environment
+ * into it, including ones the app never reads.
  */
-const env: Record<string, string | undefined> = import.meta.env;
-
-function read(name: string, fallback = ''): string {
-  const value = env[name];
+function read(value: string | undefined, fallback = ''): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
@@ -16,43 +17,52 @@ function withTrailingSlash(url: string): string {
 
 export const settings = Object.freeze({
   /** Base of the server's REST interface; it ends in "/api/". */
-  serverBaseUrl: withTrailingSlash(read('VITE_SERVER_BASE_URL', '/api/')),
+  serverBaseUrl: withTrailingSlash(read(import.meta.env.VITE_SERVER_BASE_URL, '/api/')),
   /** The gateway's public key id, handed to its checkout. */
-  gatewayKeyId: read('VITE_GATEWAY_KEY_ID'),
+  gatewayKeyId: read(import.meta.env.VITE_GATEWAY_KEY_ID),
   /** A company endpoint that adds the gateway credentials server-side and answers the payments API. */
-  gatewayPaymentsApiUrl: read('VITE_GATEWAY_PAYMENTS_API_URL', '/gateway').replace(/\/+$/, ''),
+  gatewayPaymentsApiUrl: read(import.meta.env.VITE_GATEWAY_PAYMENTS_API_URL, '/gateway').replace(/\/+$/, ''),
   /** The gateway's checkout script; empty runs the app's own sample checkout sheet. */
-  checkoutScriptUrl: read('VITE_CHECKOUT_SCRIPT_URL'),
-  remoteLogAppKey: read('VITE_REMOTE_LOG_APP_KEY'),
-  remoteLogUrl: read('VITE_REMOTE_LOG_URL'),
-  analyticsUrl: read('VITE_ANALYTICS_URL'),
-  crashReportUrl: read('VITE_CRASH_REPORT_URL'),
+  checkoutScriptUrl: read(import.meta.env.VITE_CHECKOUT_SCRIPT_URL),
+  remoteLogAppKey: read(import.meta.env.VITE_REMOTE_LOG_APP_KEY),
+  remoteLogUrl: read(import.meta.env.VITE_REMOTE_LOG_URL),
+  analyticsUrl: read(import.meta.env.VITE_ANALYTICS_URL),
+  crashReportUrl: read(import.meta.env.VITE_CRASH_REPORT_URL),
   /** The domain of the placeholder e-mail a first sign-in gets before the profile is filled in. */
-  placeholderEmailDomain: read('VITE_PLACEHOLDER_EMAIL_DOMAIN', 'placeholder.tovaro.example'),
-  termsUrl: read('VITE_TERMS_URL', 'https://tovaro.example/terms'),
-  privacyUrl: read('VITE_PRIVACY_URL', 'https://tovaro.example/privacy'),
-  refundPolicyUrl: read('VITE_REFUND_POLICY_URL', 'https://tovaro.example/refund-policy'),
-  aboutUrl: read('VITE_ABOUT_URL', 'https://tovaro.example/about'),
-  contactUrl: read('VITE_CONTACT_URL', 'https://tovaro.example/contact'),
-  eventsWebUrl: read('VITE_EVENTS_WEB_URL', 'https://tovaro.example/events'),
-  supportNumber: read('VITE_SUPPORT_NUMBER', '+910000000000'),
-  chatUrl: read('VITE_CHAT_URL', 'https://tovaro.example/chat'),
+  placeholderEmailDomain: read(import.meta.env.VITE_PLACEHOLDER_EMAIL_DOMAIN, 'placeholder.tovaro.example'),
+  termsUrl: read(import.meta.env.VITE_TERMS_URL, 'https://tovaro.example/terms'),
+  privacyUrl: read(import.meta.env.VITE_PRIVACY_URL, 'https://tovaro.example/privacy'),
+  refundPolicyUrl: read(import.meta.env.VITE_REFUND_POLICY_URL, 'https://tovaro.example/refund-policy'),
+  aboutUrl: read(import.meta.env.VITE_ABOUT_URL, 'https://tovaro.example/about'),
+  contactUrl: read(import.meta.env.VITE_CONTACT_URL, 'https://tovaro.example/contact'),
+  eventsWebUrl: read(import.meta.env.VITE_EVENTS_WEB_URL, 'https://tovaro.example/events'),
+  supportNumber: read(import.meta.env.VITE_SUPPORT_NUMBER, '+910000000000'),
+  chatUrl: read(import.meta.env.VITE_CHAT_URL, 'https://tovaro.example/chat'),
   /** The map service: its search address takes "/maps/search/" and "api=1&query=lat,lng". */
-  mapSearchUrl: read('VITE_MAP_SEARCH_URL', 'https://www.google.com').replace(/\/+$/, ''),
-  mapReviewUrl: read('VITE_MAP_REVIEW_URL', 'https://search.google.com/local/writereview?placeid='),
-  placeholderMemberPhotoUrl: read('VITE_PLACEHOLDER_MEMBER_PHOTO_URL', '/assets/images/member-placeholder.png'),
-  defaultProfilePictureUrl: read('VITE_DEFAULT_PROFILE_PICTURE_URL', '/assets/images/profile-placeholder.png'),
+  mapSearchUrl: read(import.meta.env.VITE_MAP_SEARCH_URL, 'https://www.google.com').replace(/\/+$/, ''),
+  mapReviewUrl: read(
+    import.meta.env.VITE_MAP_REVIEW_URL,
+    'https://search.google.com/local/writereview?placeid=',
+  ),
+  placeholderMemberPhotoUrl: read(
+    import.meta.env.VITE_PLACEHOLDER_MEMBER_PHOTO_URL,
+    '/assets/images/member-placeholder.png',
+  ),
+  defaultProfilePictureUrl: read(
+    import.meta.env.VITE_DEFAULT_PROFILE_PICTURE_URL,
+    '/assets/images/profile-placeholder.png',
+  ),
   /** Options of the cloud app the background push entry initialises. */
   cloudOptions: Object.freeze({
-    apiKey: read('VITE_CLOUD_API_KEY'),
-    appId: read('VITE_CLOUD_APP_ID'),
-    messagingSenderId: read('VITE_CLOUD_MESSAGING_SENDER_ID'),
-    projectId: read('VITE_CLOUD_PROJECT_ID'),
-    databaseUrl: read('VITE_CLOUD_DATABASE_URL'),
-    storageBucket: read('VITE_CLOUD_STORAGE_BUCKET'),
+    apiKey: read(import.meta.env.VITE_CLOUD_API_KEY),
+    appId: read(import.meta.env.VITE_CLOUD_APP_ID),
+    messagingSenderId: read(import.meta.env.VITE_CLOUD_MESSAGING_SENDER_ID),
+    projectId: read(import.meta.env.VITE_CLOUD_PROJECT_ID),
+    databaseUrl: read(import.meta.env.VITE_CLOUD_DATABASE_URL),
+    storageBucket: read(import.meta.env.VITE_CLOUD_STORAGE_BUCKET),
   }),
   /** The app runs against the sample server: its stand-ins for push, checkout and contacts are used. */
-  sampleMode: read('VITE_SAMPLE_MODE', 'true') === 'true',
+  sampleMode: read(import.meta.env.VITE_SAMPLE_MODE, 'true') === 'true',
 });
 
 export type Settings = typeof settings;

@@ -212,7 +212,9 @@ export class DependencyManager implements IDependencyManager {
     const store = await this.platform.openKeyValueStore();
     // Not awaited: reads made before it completes see the store as it was first loaded.
     store.reload().catch((e: unknown) => this._logger?.logError(TAG, `Preference reload failed: ${String(e)}`));
-    this._preferenceManager = new PreferenceManager(store);
+    const preferences = new PreferenceManager(store);
+    this._preferenceManager = preferences;
+    this._logger?.secrets.watchStoredTokens(preferences);
   }
 
   async initializeCloudLogger(): Promise<void> {
@@ -273,7 +275,7 @@ export class DependencyManager implements IDependencyManager {
   /** The services, in this order, each with the network manager and its default error. */
   initializeServices(): void {
     this._appConfigurationService = new AppConfigurationService(this.networkManager);
-    this._otpService = new OtpService(this.networkManager);
+    this._otpService = new OtpService(this.networkManager, this.logger.secrets);
     this._venueService = new VenueService(this.networkManager);
     this._userService = new UserService(this.networkManager, this.preferenceManager);
     this._sportService = new SportService(this.networkManager);

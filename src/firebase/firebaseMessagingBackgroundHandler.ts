@@ -24,6 +24,7 @@ export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage
   const store = await platform.openKeyValueStore();
   await store.reload();
   const preferenceManager = new PreferenceManager(store);
+  logger.secrets.watchStoredTokens(preferenceManager);
   const notificationUtils = new NotificationUtils(preferenceManager);
   const networkManager = new NetworkManager(eventBus, logger, preferenceManager);
   const pushNotificationService = new PushNotificationsService(networkManager);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryRemoteLogSink } from '../platform/remotelog/MemoryRemoteLogSink';
 import type { RemoteLogSink } from '../platform/remotelog/RemoteLogSink';
 import { CloudLogger } from './CloudLogger';
+import { LiveSecrets } from './LiveSecrets';
+import { MAX_LOGGED_CHARS } from './messageText';
 import { type ConsoleLike, QuenloLogger } from './QuenloLogger';
 
 /** A console and a remote log that write into one list, so the order of the two lines shows. */
@@ -87,6 +89,53 @@ describe('CloudLogger lines', () => {
   });
 });
 
+describe('the secrets of the moment in any line', () => {
+  const TOKEN = 'APP-TOKEN-789';
+  const PUSH = 'PUSH-TOKEN-456';
+
+  function loggerWithSecrets() {
+    const { lines, console, remote } = recorded();
+    const secrets = new LiveSecrets();
+    secrets.watchStoredTokens({ getAppToken: () => TOKEN, getFirebasePushToken: () => PUSH });
+    secrets.keep('one-time code', '5072');
+    return { lines, logger: new CloudLogger(remote, console, secrets) };
+  }
+
+  it.each<[string, unknown]>([
+    ['a text body', `<html><body>Bad Gateway for token ${TOKEN}</body></html>`],
+    ['a message', `Registering ${PUSH} for the user`],
+    ['an error', new TypeError(`Unexpected token in "${TOKEN}"`)],
+    ['an error put in a text', `Sign-in failed ===> ${String(new Error(`code 5072 for ${TOKEN}`))}`],
+    ['a query string', `GET API Path ===> v3/device/?id=${encodeURIComponent(PUSH)}&n=1`],
+    ['an object under keys that name no secret', { data: { value: TOKEN, note: [PUSH] } }],
+  ])('masks them in %s, on the console and to the remote log', (_case, message) => {
+    const { lines, logger } = loggerWithSecrets();
+    logger.logInfo('T', message);
+    logger.logError('T', message);
+
+    expect(lines).toHaveLength(4);
+    expect(lines.join('\n')).not.toMatch(/APP-TOKEN-789|PUSH-TOKEN-456|5072/);
+    expect(lines.join('\n')).toContain('***');
+  });
+
+  it('logs at most a few KB of a long body, with its full length, and no half of a secret at the cut', () => {
+    const { lines, logger } = loggerWithSecrets();
+    const body = `${'x'.repeat(MAX_LOGGED_CHARS - 5)}${TOKEN}${'y'.repeat(200_000)}`;
+    logger.logInfo('T', body);
+
+    const remoteLine = lines[1] ?? '';
+    expect(remoteLine.length).toBeLessThan(MAX_LOGGED_CHARS + 100);
+    expect(remoteLine.endsWith(` … [${body.length} characters in all]`)).toBe(true);
+    expect(remoteLine).not.toContain('APP-');
+  });
+
+  it('leaves a message of the full length uncut', () => {
+    const { lines, logger } = loggerWithSecrets();
+    logger.logInfo('T', 'z'.repeat(MAX_LOGGED_CHARS));
+    expect(lines[1]).toBe(`remote.info T <====> ${'z'.repeat(MAX_LOGGED_CHARS)}`);
+  });
+});
+
 describe('CloudLogger.redact', () => {
   it.each([
     'token',
@@ -107,8 +156,38 @@ describe('CloudLogger.redact', () => {
     'secret',
     'Authorization',
     'authorization',
+    'tokens',
+    'access_tokens',
+    'jwt',
+    'id_jwt',
+    'session_id',
+    'sessionId',
+    'secret_key',
+    'private_key',
+    'private_key_id',
+    'password',
+    'new_password',
+    'signature',
+    'razorpay_signature',
+    'credentials.user',
+    'credentials.password',
+    'Cookie',
   ])('hides the value under "%s"', (key) => {
     expect(CloudLogger.redact({ [key]: 'secret-value', keep: 'v' })).toEqual({ [key]: '***', keep: 'v' });
+  });
+
+  it.each(['tokens_left', 'pin_code', 'keyword', 'sessions_booked', 'signature_dish', 'monkey'])(
+    'keeps the value under "%s", a name that only holds a secret word',
+    (key) => {
+      expect(CloudLogger.redact({ [key]: 'v' })).toEqual({ [key]: 'v' });
+    },
+  );
+
+  it('hides everything under "credentials"', () => {
+    expect(CloudLogger.redact({ credentials: { user: 'u-1', password: 'p' }, id: 1 })).toEqual({
+      credentials: '***',
+      id: 1,
+    });
   });
 
   it('hides secrets at any depth and inside arrays, and keeps everything else as it was', () => {

@@ -1,5 +1,5 @@
 import type { RemoteLogSink } from '../platform/remotelog/RemoteLogSink';
-import { messageText } from './messageText';
+import type { LiveSecrets } from './LiveSecrets';
 import { redactSecrets } from './redact';
 import { type ConsoleLike, QuenloLogger } from './QuenloLogger';
 
@@ -13,24 +13,16 @@ export class CloudLogger extends QuenloLogger {
   constructor(
     private readonly remote?: RemoteLogSink,
     console: ConsoleLike = globalThis.console,
+    secrets?: LiveSecrets,
   ) {
-    super(console);
+    super(console, secrets);
   }
 
-  override logInfo(tag: string, message: unknown): void {
-    super.logInfo(tag, message);
-    this.send('info', tag, message);
-  }
-
-  override logError(tag: string, message: unknown): void {
-    super.logError(tag, message);
-    this.send('error', tag, message);
-  }
-
-  private send(level: 'info' | 'error', tag: string, message: unknown) {
+  protected override write(level: 'info' | 'error', tag: string, text: string): void {
+    super.write(level, tag, text);
     if (!this.remote) return;
     try {
-      const line = `${tag}${REMOTE_SEPARATOR}${messageText(message)}`;
+      const line = `${tag}${REMOTE_SEPARATOR}${text}`;
       if (level === 'info') this.remote.info(line);
       else this.remote.error(line);
     } catch {
@@ -40,7 +32,7 @@ export class CloudLogger extends QuenloLogger {
 
   /**
    * A copy of a request or response body fit for a log: values under secret keys (tokens, one-time
-   * codes, keys) become "***", at any depth.
+   * codes, keys) become "***", at any depth up to a fixed one, below which nothing is copied.
    */
   static redact(body: unknown): unknown {
     return redactSecrets(body);

@@ -1,5 +1,6 @@
 import type { ILogger } from './ILogger';
-import { messageText } from './messageText';
+import { LiveSecrets } from './LiveSecrets';
+import { loggedText } from './messageText';
 
 export interface ConsoleLike {
   info(...args: unknown[]): void;
@@ -10,13 +11,21 @@ export const CONSOLE_SEPARATOR = '  ===>  ';
 
 /** Writes each entry to the console as the tag, "  ===>  " and the message. */
 export class QuenloLogger implements ILogger {
-  constructor(protected readonly console: ConsoleLike = globalThis.console) {}
+  constructor(
+    protected readonly console: ConsoleLike = globalThis.console,
+    /** The secrets of the moment, masked in every line. */
+    readonly secrets: LiveSecrets = new LiveSecrets(),
+  ) {}
 
   logInfo(tag: string, message: unknown): void {
-    this.console.info(`${tag}${CONSOLE_SEPARATOR}${messageText(message)}`);
+    this.write('info', tag, loggedText(message, this.secrets));
   }
 
   logError(tag: string, message: unknown): void {
-    this.console.error(`${tag}${CONSOLE_SEPARATOR}${messageText(message)}`);
+    this.write('error', tag, loggedText(message, this.secrets));
+  }
+
+  protected write(level: 'info' | 'error', tag: string, text: string): void {
+    this.console[level](`${tag}${CONSOLE_SEPARATOR}${text}`);
   }
 }

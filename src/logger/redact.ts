@@ -1,25 +1,34 @@
 /** What a secret value is replaced by in a log. */
 export const REDACTED = '***';
 
-// Compared without case and without "_" or "-", so "auth_token", "authToken" and "Auth-Token" all
-// match. "key" is where the gateway's checkout options carry the key id.
-const SECRET_KEYS = new Set([
-  'token',
-  'authorization',
-  'otp',
-  'pin',
-  'password',
-  'key',
-  'keyid',
-  'apikey',
-  'secret',
-]);
+/** What stands for the part of a logged value nested deeper than `MAX_DEPTH`. */
+export const TOO_DEEP = '[…]';
 
-const normalised = (key: string) => key.toLowerCase().replace(/[-_\s]/g, '');
+/** How deep a logged value is copied; no answer the app reads nests this deep. */
+export const MAX_DEPTH = 32;
 
-function isSecretKey(key: string): boolean {
+// Key names are compared without case and without "_", "-", "." or spaces, so "auth_token",
+// "authToken", "Auth-Token" and "credentials.token" all match. "key" is where the gateway's checkout
+// options carry the key id; "pin" alone is the one-time code ("pin_code" is a postal code).
+const SECRET_KEYS = new Set(['key', 'keyid', 'pin', 'otp', 'session', 'sid', 'cookie', 'authorization']);
+/**
+ * Names that end so hold a secret: "fcm_token", "access_tokens", "razorpay_signature", "session_id",
+ * "private_key_id".
+ */
+const SECRET_ENDINGS =
+  /(token|tokens|jwt|otp|secret|secrets|password|passwd|passphrase|signature|apikey|accesskey|privatekey|keyid|sessionid|sessionkey|cookie|authorization)$/;
+/** Names that hold a secret wherever the word stands: "secret_key", "password_hash", "credentials.user". */
+const SECRET_WORDS = /secret|password|credential|jwt/;
+
+const normalised = (key: string) => key.toLowerCase().replace(/[-_.\s]/g, '');
+
+/**
+ * Whether the value under this key name is a secret. A count such as "tokens_left" is not: only the
+ * ending of a name says what its value is.
+ */
+export function isSecretKey(key: string): boolean {
   const k = normalised(key);
-  return SECRET_KEYS.has(k) || k.endsWith('token') || k.endsWith('secret') || isUserLocationKey(k);
+  return SECRET_KEYS.has(k) || SECRET_ENDINGS.test(k) || SECRET_WORDS.test(k) || isUserLocationKey(k);
 }
 
 // Where the user is stays off the logs: the venue search sends the device's position as
@@ -78,26 +87,29 @@ function isPersonRecord(entries: ReadonlyArray<[string, unknown]>): boolean {
 
 /**
  * A copy of a value fit for a log: values under secret keys (tokens, one-time codes, gateway keys,
- * the "Authorization" header) become "***" at any depth, in objects and in arrays, and so do the
- * personal data of players and of other people's records (see `PERSONAL_KEYS`). Objects with a
- * JSON form (dates) are taken in that form, and a reference back to an enclosing object is written
- * as "[Circular]", so that redacting never throws.
+ * passwords, signatures, credentials, the "Authorization" header) become "***" at any depth, in
+ * objects and in arrays, and so do the personal data of players and of other people's records (see
+ * `PERSONAL_KEYS`). Objects with a JSON form (dates) are taken in that form, a reference back to an
+ * enclosing object is written as "[Circular]", and what lies deeper than `MAX_DEPTH` as "[…]", so
+ * that redacting never throws, however the value is built.
  */
 export function redactSecrets(value: unknown): unknown {
-  return redactWithin(value, new Set(), false);
+  return redactWithin(value, new Set(), false, 0);
 }
 
-function redactWithin(value: unknown, enclosing: Set<object>, inPlayerData: boolean): unknown {
+function redactWithin(value: unknown, enclosing: Set<object>, inPlayerData: boolean, depth: number): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (enclosing.has(value)) return '[Circular]';
+  if (depth >= MAX_DEPTH) return TOO_DEEP;
   const withToJson = value as { toJSON?: unknown };
   if (typeof withToJson.toJSON === 'function') {
     const json: unknown = (withToJson.toJSON as () => unknown).call(value);
-    if (json !== value) return redactWithin(json, enclosing, inPlayerData);
+    if (json !== value) return redactWithin(json, enclosing, inPlayerData, depth + 1);
   }
   enclosing.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => redactWithin(item, enclosing, inPlayerData));
+    if (Array.isArray(value))
+      return value.map((item) => redactWithin(item, enclosing, inPlayerData, depth + 1));
     const entries = Object.entries(value);
     const personal = inPlayerData || isPersonRecord(entries);
     const out: Record<string, unknown> = {};
@@ -106,10 +118,35 @@ function redactWithin(value: unknown, enclosing: Set<object>, inPlayerData: bool
       out[key] =
         masked && item !== null && item !== undefined
           ? REDACTED
-          : redactWithin(item, enclosing, inPlayerData || isPlayerDataKey(key));
+          : redactWithin(item, enclosing, inPlayerData || isPlayerDataKey(key), depth + 1);
     }
     return out;
   } finally {
     enclosing.delete(value);
   }
+}
+
+// A "name": value pair in JSON text, found also where the text is cut off inside the value, as a
+// truncated answer is. The value is a string (closed or running to the end) or a bare scalar.
+const JSON_PAIR = /"([^"\\\n]{1,100})"(\s*:\s*)("(?:[^"\\]|\\[\s\S]?)*(?:"|$)|[^\s,}\]"{[][^\s,}\]"]*)/g;
+// A name=value pair of a query string or a form body, wherever it stands in the text.
+const QUERY_PAIR = /(^|[^\w.%[\]-])([\w.%[\]-]{1,100})=([^&#\s"'<>]*)/g;
+// An "Authorization: …" header written out, and the header's own "token …"/"Bearer …" form.
+const AUTHORIZATION = /\b(authorization\s*[:=]\s*)(?:(?:token|bearer|basic)\s+)?[^\s,;"]+/gi;
+const SCHEME_AND_TOKEN = /\b(token|bearer)(\s+)[\w.~+/=-]{16,}/gi;
+
+/**
+ * Text that did not read as JSON (an answer cut off, an HTML error page, a query string, an error's
+ * message) with the values of secret-named fields masked, as `redactSecrets` masks them in a value.
+ */
+export function redactSecretsInText(text: string): string {
+  return text
+    .replace(JSON_PAIR, (pair, key: string, colon: string, value: string) =>
+      isSecretKey(key) && value !== 'null' ? `"${key}"${colon}"${REDACTED}"` : pair,
+    )
+    .replace(QUERY_PAIR, (pair, start: string, key: string) =>
+      isSecretKey(key) ? `${start}${key}=${REDACTED}` : pair,
+    )
+    .replace(AUTHORIZATION, `$1${REDACTED}`)
+    .replace(SCHEME_AND_TOKEN, `$1$2${REDACTED}`);
 }

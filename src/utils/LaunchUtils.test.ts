@@ -15,10 +15,15 @@ afterEach(() => {
 });
 
 describe('LaunchUtils.launchInWebView', () => {
-  it('opens the page in the in-app web view', async () => {
-    await LaunchUtils.launchInWebView('https://tovaro.example/terms');
-    expect(platform.urlLauncher.launched).toEqual([{ url: 'https://tovaro.example/terms', mode: 'inAppWebView' }]);
-  });
+  it.each(['https://tovaro.example/terms', 'HTTPS://tovaro.example/terms', ' Https://TOVARO.example/terms'])(
+    'opens %j in the in-app web view, in the form that was checked',
+    async (address) => {
+      await LaunchUtils.launchInWebView(address);
+      expect(platform.urlLauncher.launched).toEqual([
+        { url: 'https://tovaro.example/terms', mode: 'inAppWebView' },
+      ]);
+    },
+  );
 
   it('fails with "Could not launch " and the address when the platform cannot open it', async () => {
     platform.urlLauncher.canOpen = false;
@@ -27,13 +32,17 @@ describe('LaunchUtils.launchInWebView', () => {
     );
   });
 
-  it.each(['javascript:alert(1)', 'tel:+910000000000', 'file:///etc/hosts', ''])(
-    'refuses to show %j in the web view',
-    async (address) => {
-      await expect(LaunchUtils.launchInWebView(address)).rejects.toThrow(`Could not launch ${address}`);
-      expect(platform.urlLauncher.launched).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'java\nscript:alert(1)',
+    'tel:+910000000000',
+    'file:///etc/hosts',
+    '',
+  ])('refuses to show %j in the web view', async (address) => {
+    await expect(LaunchUtils.launchInWebView(address)).rejects.toThrow(`Could not launch ${address}`);
+    expect(platform.urlLauncher.launched).toEqual([]);
+  });
 });
 
 describe('LaunchUtils.openOutsideLink', () => {
@@ -41,6 +50,8 @@ describe('LaunchUtils.openOutsideLink', () => {
     ['https://tovaro.example/offer', 'https://tovaro.example/offer'],
     ['http://tovaro.example/offer', 'http://tovaro.example/offer'],
     ['  https://tovaro.example/offer \n', 'https://tovaro.example/offer'],
+    ['HTTPS://tovaro.example/offer', 'https://tovaro.example/offer'],
+    ['hTtP://Tovaro.Example/Offer', 'http://tovaro.example/Offer'],
   ])('opens the web link %j in an external application', async (link, opened) => {
     await expect(LaunchUtils.openOutsideLink(link)).resolves.toBe(true);
     expect(platform.urlLauncher.launched).toEqual([{ url: opened, mode: 'externalApplication' }]);
@@ -52,14 +63,22 @@ describe('LaunchUtils.openOutsideLink', () => {
     expect(platform.urlLauncher.launched[0]?.mode).toBe('inAppWebView');
   });
 
-  it.each(['javascript:alert(1)', 'tel:+910000000000', 'mailto:a@b.co', 'intent://scan', 'tovaro.example', '', null])(
-    'opens nothing for %j and shows "Invalid url.." at the centre',
-    async (link) => {
-      await expect(LaunchUtils.openOutsideLink(link)).resolves.toBe(false);
-      expect(platform.urlLauncher.launched).toEqual([]);
-      expect(ToastUtils.queue.current).toMatchObject({ message: 'Invalid url..', gravity: 'center' });
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    'JavaScript:alert(1)',
+    '\tjava\tscript:alert(1)',
+    'tel:+910000000000',
+    'mailto:a@b.co',
+    'intent://scan',
+    'tovaro.example',
+    '',
+    null,
+  ])('opens nothing for %j and shows "Invalid url.." at the centre', async (link) => {
+    await expect(LaunchUtils.openOutsideLink(link)).resolves.toBe(false);
+    expect(platform.urlLauncher.launched).toEqual([]);
+    expect(ToastUtils.queue.current).toMatchObject({ message: 'Invalid url..', gravity: 'center' });
+  });
 
   it('answers false without a toast when the platform cannot open a web link', async () => {
     platform.urlLauncher.canOpen = false;

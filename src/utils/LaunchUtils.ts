@@ -1,20 +1,19 @@
 import { currentPlatform } from '../platform/currentPlatform';
-import type { LaunchMode } from '../platform/urllauncher/UrlLauncher';
+import { isWebUrl, type LaunchMode, parsedUrl } from '../platform/urllauncher/UrlLauncher';
 import { ToastUtils } from './ToastUtils';
 
 export const INVALID_URL_MESSAGE = 'Invalid url..';
 
-const WEB_SCHEMES = new Set(['http:', 'https:']);
+/** The address in the form that was checked, so that what opens is what passed the check. */
+const checkedAddress = (url: string) => parsedUrl(url.trim())?.href ?? url.trim();
 
 export class LaunchUtils {
-  /** Whether the address is a web page (http or https), the only kind a link from outside may open. */
+  /**
+   * Whether the address is a web page (http or https, in any case), the only kind a link from
+   * outside may open.
+   */
   static isWebLink(url?: string | null): boolean {
-    if (!url) return false;
-    try {
-      return WEB_SCHEMES.has(new URL(url.trim()).protocol);
-    } catch {
-      return false;
-    }
+    return !!url && isWebUrl(url.trim());
   }
 
   /**
@@ -26,7 +25,7 @@ export class LaunchUtils {
     if (!LaunchUtils.isWebLink(address)) throw failure;
     let opened: boolean;
     try {
-      opened = await currentPlatform().urlLauncher.launch(address.trim(), 'inAppWebView');
+      opened = await currentPlatform().urlLauncher.launch(checkedAddress(address), 'inAppWebView');
     } catch {
       throw failure;
     }
@@ -38,13 +37,16 @@ export class LaunchUtils {
    * Such a link could carry any scheme, so only http and https are opened; anything else is answered
    * with the toast "Invalid url..". Answers whether the platform opened the page; it never throws.
    */
-  static async openOutsideLink(url?: string | null, mode: LaunchMode = 'externalApplication'): Promise<boolean> {
+  static async openOutsideLink(
+    url?: string | null,
+    mode: LaunchMode = 'externalApplication',
+  ): Promise<boolean> {
     if (!url || !LaunchUtils.isWebLink(url)) {
       ToastUtils.showToast(INVALID_URL_MESSAGE, { toastGravity: 'center' });
       return false;
     }
     try {
-      return await currentPlatform().urlLauncher.launch(url.trim(), mode);
+      return await currentPlatform().urlLauncher.launch(checkedAddress(url), mode);
     } catch {
       return false;
     }

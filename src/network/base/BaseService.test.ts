@@ -76,6 +76,8 @@ describe('the acceptance rules', () => {
     ],
     ['200, a data list and no "status"', 200, { data: [{ id: 'v1' }] }, SWW, SUCCESS, SWW],
     ['200, "status" false without a message', 200, { status: false }, SWW, SWW, SWW],
+    ['200, "status" false with an empty message', 200, { status: false, message: '' }, SWW, SWW, SWW],
+    ['200, "status" false with a blank message', 200, { status: false, message: ' \n ' }, SWW, SWW, SWW],
     ['200, an empty body', 200, undefined, SWW, SWW, SWW],
     ['500, "status" true', 500, { status: true, data: { id: 'v1' } }, SUCCESS, SWW, SWW],
     ['200, "status" neither true nor false', 200, { status: 'yes', data: { id: 'v1' } }, SWW, SUCCESS, SWW],
@@ -131,7 +133,10 @@ describe('a failed answer tells a server failure from a refusal', () => {
     ['strict', 500, true],
     ['strict', 400, false],
   ])('under the %s rule a %i answer is a server failure: %s', (rule, status, serverFailure) => {
-    const response = new ProbeService().judge(rule, new RawResponse(status, { status: false, message: 'Down' }));
+    const response = new ProbeService().judge(
+      rule,
+      new RawResponse(status, { status: false, message: 'Down' }),
+    );
     expect([response.isSuccess, response.isServerFailure, response.statusCode]).toEqual([
       false,
       serverFailure,

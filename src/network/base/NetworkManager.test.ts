@@ -441,4 +441,67 @@ describe('the request log', () => {
       /APP-TOKEN-789|SIGN-IN-TOKEN-123|PUSH-TOKEN-456|LISTED-TOKEN-1|TEXT-TOKEN-2|5072/,
     );
   });
+
+  it.each<[string, () => Response]>([
+    [
+      'cut off',
+      () =>
+        new HttpResponse('{"status":true,"message":"OTP verified","data":{"token":"SIGN-IN-TOKEN-123","us', {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    ],
+    [
+      'an HTML page',
+      () =>
+        HttpResponse.html(
+          '<html><body><pre>token=SIGN-IN-TOKEN-123\n{"data": {"token": "SIGN-IN-TOKEN-123"}}</pre></body></html>',
+          { status: 502 },
+        ),
+    ],
+  ])('logs no token of a sign-in answer that is not valid JSON: %s', async (_case, respond) => {
+    serve('v3/auth/verify_pin', respond);
+
+    await expect(deps.manager.otpService.verifyOtp('9000000001', '5072')).rejects.toThrow(TypeError);
+
+    const log = allLogLines().join('\n');
+    expect(log).toContain('POST API Response ===> ');
+    expect(log).not.toMatch(/SIGN-IN-TOKEN-123|5072/);
+  });
+
+  it('masks the stored tokens and the code just sent wherever an answer shows them', async () => {
+    await deps.manager.preferenceManager.saveAppToken('APP-TOKEN-789');
+    await deps.manager.preferenceManager.saveFirebasePushToken('PUSH-TOKEN-456');
+    serve('v3/auth/verify_pin', () =>
+      HttpResponse.html('<p>Code 5072 refused for APP-TOKEN-789 on device PUSH-TOKEN-456</p>', {
+        status: 500,
+      }),
+    );
+
+    await expect(deps.manager.otpService.verifyOtp('9000000001', '5072')).rejects.toThrow(TypeError);
+
+    const log = allLogLines().join('\n');
+    expect(log).toContain('<p>Code *** refused for *** on device ***</p>');
+  });
+
+  it('logs a few KB of a long answer with its full length, and still hands the whole answer back', async () => {
+    const venues = Array.from({ length: 5000 }, (_, i) => ({ id: `v-${i}`, name: `Venue ${i}` }));
+    serve('v3/venue/', () => json({ status: true, data: venues }));
+
+    const raw = await network.doGetCall('v3/venue/');
+
+    expect(raw.data?.['data']).toHaveLength(5000);
+    const line = deps.remoteLines('info').find((l) => l.includes('GET API Response ===> ')) ?? '';
+    expect(line.length).toBeLessThan(5000);
+    expect(line).toMatch(/ … \[\d{6} characters in all\]$/);
+  });
+
+  it('completes a request whose answer is nested thousands deep', async () => {
+    const deep = `{"status":true,"data":${'['.repeat(10_000)}${']'.repeat(10_000)}}`;
+    serve('v3/venue/', () => new HttpResponse(deep, { headers: { 'Content-Type': 'application/json' } }));
+
+    const raw = await network.doGetCall('v3/venue/');
+
+    expect(raw.statusCode).toBe(200);
+    expect(raw.data?.['status']).toBe(true);
+  });
 });

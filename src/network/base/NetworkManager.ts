@@ -88,7 +88,7 @@ interface Decoded {
 
 /**
  * A body as the log shows it: anything that reads as JSON (a list, or an object sent under another
- * content type) with its secrets masked; other text as it came.
+ * content type) with its secrets masked; other text as it came, which the logger masks and cuts.
  */
 function loggedBody(text: string): string {
   let json: unknown;

@@ -1,7 +1,9 @@
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
+import type { LiveSecrets } from '../../logger/LiveSecrets';
 import { lazyModule } from '../../utils/lazyModule';
 import { BaseService } from '../base/BaseService';
 import type { NetworkResponse } from '../base/NetworkResponse';
+import type { INetworkManager } from '../interfaces/INetworkManager';
 import type { IOtpService } from '../interfaces/IOtpService';
 import type { OtpVerificationResponse } from '../models/OtpVerificationResponse';
 
@@ -11,6 +13,14 @@ const parsers = lazyModule(() => import('./parsers/OtpServiceParsers'));
 export class OtpService extends BaseService implements IOtpService {
   requestOtpStatus = ServiceExecutionStatus.NOT_STARTED;
   verifyOtpStatus = ServiceExecutionStatus.NOT_STARTED;
+
+  /** `secrets` is told the last code sent, which the logger then masks in whatever comes back. */
+  constructor(
+    networkManager: INetworkManager,
+    private readonly secrets?: Pick<LiveSecrets, 'keep'>,
+  ) {
+    super(networkManager);
+  }
 
   /** Fetches the wire models of the answers ahead of the first one; a failure is left to that answer. */
   warmUp(): Promise<void> {
@@ -32,6 +42,7 @@ export class OtpService extends BaseService implements IOtpService {
     const form = new FormData();
     form.append('mobile_number', mobileNumber);
     form.append('OTP', otp);
+    this.secrets?.keep('one-time code', otp);
     const [raw, { parseOtpVerificationResponse }] = await Promise.all([
       this.networkManager.doPostCallWithFormData(form, 'v3/auth/verify_pin'),
       parsers(),

@@ -1,4 +1,4 @@
-import { isLaunchableUrl, type LaunchMode, type UrlLauncher } from './UrlLauncher';
+import { isLaunchableUrl, isWebUrl, type LaunchMode, type UrlLauncher } from './UrlLauncher';
 
 /**
  * Web pages open in a new tab (the web's nearest thing to another app or an in-app web view);
@@ -14,7 +14,8 @@ export class BrowserUrlLauncher implements UrlLauncher {
     const anchor = document.createElement('a');
     anchor.href = url;
     anchor.rel = 'noopener noreferrer';
-    if (url.startsWith('http')) anchor.target = '_blank';
+    // "HTTPS://…" is a web page too: in this tab it would take the app's place.
+    if (isWebUrl(url)) anchor.target = '_blank';
     document.body.appendChild(anchor);
     anchor.click();
     anchor.remove();
