@@ -40,8 +40,23 @@ export const settings = Object.freeze({
   /** The map service: its search address takes "/maps/search/" and "api=1&query=lat,lng". */
   mapSearchUrl: read('VITE_MAP_SEARCH_URL', 'https://www.google.com').replace(/\/+$/, ''),
   mapReviewUrl: read('VITE_MAP_REVIEW_URL', 'https://search.google.com/local/writereview?placeid='),
-  placeholderMemberPhotoUrl: read('VITE_PLACEHOLDER_MEMBER_PHOTO_URL', '/assets/images/member-placeholder.png'),
-  defaultProfilePictureUrl: read('VITE_DEFAULT_PROFILE_PICTURE_URL', '/assets/images/profile-placeholder.png'),
+  placeholderMemberPhotoUrl: read(
+    'VITE_PLACEHOLDER_MEMBER_PHOTO_URL',
+    '/assets/images/member-placeholder.png',
+  ),
+  defaultProfilePictureUrl: read(
+    'VITE_DEFAULT_PROFILE_PICTURE_URL',
+    '/assets/images/profile-placeholder.png',
+  ),
+  /** Shown for a venue without a picture of its own. */
+  venuePlaceholderImageUrl: read('VITE_VENUE_PLACEHOLDER_IMAGE_URL', '/assets/images/venue-placeholder.svg'),
+  /** Shown for a sport without a logo of its own. */
+  sportPlaceholderLogoUrl: read('VITE_SPORT_PLACEHOLDER_LOGO_URL', '/assets/images/sport-placeholder.svg'),
+  /** Shown for a venue service without a picture of its own. */
+  servicePlaceholderImageUrl: read(
+    'VITE_SERVICE_PLACEHOLDER_IMAGE_URL',
+    '/assets/images/service-placeholder.svg',
+  ),
   /** Options of the cloud app the background push entry initialises. */
   cloudOptions: Object.freeze({
     apiKey: read('VITE_CLOUD_API_KEY'),
