@@ -123,8 +123,10 @@ function named(value: unknown, key = '', parentKey = '', inList = false): Named[
   return [
     ...own,
     ...Object.entries(record).flatMap(([k, v]) =>
-      // A learning video is a YouTube id, not an address.
-      k === 'media' && record['type'] === 'youtube' ? [] : named(v, k, inList ? '' : key),
+      // A learning video is a YouTube address, which the app never loads as a picture.
+      k === 'media' && record['type'] === 'Video' && String(v).startsWith('https://www.youtube.com/')
+        ? []
+        : named(v, k, inList ? '' : key),
     ),
   ];
 }

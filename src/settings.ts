@@ -52,6 +52,21 @@ export const settings = Object.freeze({
     import.meta.env.VITE_DEFAULT_PROFILE_PICTURE_URL,
     '/assets/images/profile-placeholder.png',
   ),
+  /** Shown for a venue without a picture of its own. */
+  venuePlaceholderImageUrl: read(
+    import.meta.env.VITE_VENUE_PLACEHOLDER_IMAGE_URL,
+    '/assets/images/venue-placeholder.svg',
+  ),
+  /** Shown for a sport without a logo of its own. */
+  sportPlaceholderLogoUrl: read(
+    import.meta.env.VITE_SPORT_PLACEHOLDER_LOGO_URL,
+    '/assets/images/sport-placeholder.svg',
+  ),
+  /** Shown for a venue service without a picture of its own. */
+  servicePlaceholderImageUrl: read(
+    import.meta.env.VITE_SERVICE_PLACEHOLDER_IMAGE_URL,
+    '/assets/images/service-placeholder.svg',
+  ),
   /** Options of the cloud app the background push entry initialises. */
   cloudOptions: Object.freeze({
     apiKey: read(import.meta.env.VITE_CLOUD_API_KEY),

@@ -51,10 +51,10 @@ afterAll(() => mock.close());
 
 describe('the data layer against the sample server', () => {
   it('walks events, registrations, members and subscriptions', async () => {
-    // Events open for registration, one tournament in detail, its badminton categories and form.
+    // Events not over yet (one with its registration closed), one tournament in detail, its badminton categories and form.
     const list = new EventListProvider(logger, events);
     await list.getEventsList();
-    expect(list.eventsObs.map((e) => e.id)).toEqual(['ev-101', 'ev-102', 'ev-103']);
+    expect(list.eventsObs.map((e) => e.id)).toEqual(['ev-101', 'ev-102', 'ev-103', 'ev-104', 'ev-105']);
 
     const details = new EventDetailsProvider(logger, events);
     await details.getEventDetails('ev-101');

@@ -6,6 +6,7 @@ import { BrowserConnectivity } from './connectivity/BrowserConnectivity';
 import { LazyContacts } from './contacts/LazyContacts';
 import { BrowserCrashReports } from './crash/BrowserCrashReports';
 import { BrowserDeviceInfo } from './device/BrowserDeviceInfo';
+import { BrowserElementPosition } from './elementposition/BrowserElementPosition';
 import { BrowserImagePicker } from './imagepicker/BrowserImagePicker';
 import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
 import { usableLocalStorage } from './keyvalue/MemoryStorage';
@@ -24,6 +25,7 @@ import { BrowserScreenMetrics } from './screen/BrowserScreenMetrics';
 import { BrowserSmsCodeReader } from './sms/BrowserSmsCodeReader';
 import { BrowserSystemBack } from './systemback/BrowserSystemBack';
 import { BrowserSystemChrome } from './systemchrome/BrowserSystemChrome';
+import { BrowserTextOverflow } from './textoverflow/BrowserTextOverflow';
 import { BrowserUrlLauncher } from './urllauncher/BrowserUrlLauncher';
 
 /**
@@ -82,6 +84,8 @@ export function createBrowserPlatform(): Platform {
       return new BrowserContacts(SAMPLE_CONTACTS);
     }),
     screen: new BrowserScreenMetrics(),
+    textOverflow: new BrowserTextOverflow(),
+    elementPosition: new BrowserElementPosition(),
     checkout: new LazyCheckout(() =>
       import('./checkout/BrowserCheckout').then(
         ({ BrowserCheckout }) =>

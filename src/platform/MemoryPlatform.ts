@@ -5,6 +5,7 @@ import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { MemoryContacts } from './contacts/MemoryContacts';
 import { MemoryCrashReports } from './crash/MemoryCrashReports';
 import { MemoryDeviceInfo } from './device/MemoryDeviceInfo';
+import { MemoryElementPosition } from './elementposition/MemoryElementPosition';
 import { MemoryImageCropper } from './imagepicker/MemoryImageCropper';
 import { MemoryImagePicker } from './imagepicker/MemoryImagePicker';
 import type { StoredValue } from './keyvalue/KeyValueStore';
@@ -21,6 +22,7 @@ import { MemoryScreenMetrics } from './screen/MemoryScreenMetrics';
 import { MemorySmsCodeReader } from './sms/MemorySmsCodeReader';
 import { MemorySystemBack } from './systemback/MemorySystemBack';
 import { MemorySystemChrome } from './systemchrome/MemorySystemChrome';
+import { MemoryTextOverflow } from './textoverflow/MemoryTextOverflow';
 import { MemoryUrlLauncher } from './urllauncher/MemoryUrlLauncher';
 
 /** The in-memory platform with its controls exposed under their concrete types. */
@@ -47,6 +49,8 @@ export function createMemoryPlatform() {
     location: new MemoryLocation(),
     contacts: new MemoryContacts(),
     screen: new MemoryScreenMetrics(),
+    textOverflow: new MemoryTextOverflow(),
+    elementPosition: new MemoryElementPosition(),
     checkout: new MemoryCheckout(),
     smsCodeReader: new MemorySmsCodeReader(),
     imagePicker: new MemoryImagePicker(),

@@ -5,6 +5,7 @@ import type { Connectivity } from './connectivity/Connectivity';
 import type { Contacts } from './contacts/Contacts';
 import type { CrashReports } from './crash/CrashReports';
 import type { DeviceInfo } from './device/DeviceInfo';
+import type { ElementPosition } from './elementposition/ElementPosition';
 import type { ImageCropper } from './imagepicker/ImageCropper';
 import type { ImagePicker } from './imagepicker/ImagePicker';
 import type { KeyValueStoreOpener } from './keyvalue/KeyValueStore';
@@ -19,6 +20,7 @@ import type { ScreenMetrics } from './screen/ScreenMetrics';
 import type { SmsCodeReader } from './sms/SmsCodeReader';
 import type { SystemBack } from './systemback/SystemBack';
 import type { SystemChrome } from './systemchrome/SystemChrome';
+import type { TextOverflow } from './textoverflow/TextOverflow';
 import type { UrlLauncher } from './urllauncher/UrlLauncher';
 
 /** Every facility the app takes from the device, in one place so tests and the sample mode can swap them. */
@@ -41,6 +43,10 @@ export interface Platform {
   /** The device's contacts, for sharing a booking. */
   contacts: Contacts;
   screen: ScreenMetrics;
+  /** Whether a line-clamped text is cut, for folded texts. */
+  textOverflow: TextOverflow;
+  /** Where an element is drawn on the screen. */
+  elementPosition: ElementPosition;
   /** The payment gateway's checkout sheet. */
   checkout: Checkout;
   /** Reads the one-time code of an incoming sign-in SMS. */

@@ -27,7 +27,8 @@ export const configurationArea = defineArea('configuration', ({ api, controls })
   api.get('v3/configurations', (ctx) => ok(ctx.state.get(configuration), 'Configurations'));
   api.get('v3/banner', (ctx) => ok(ctx.state.get(banner), 'Banner'));
 
-  // Replaces keys of the configuration, e.g. {"no_of_retry": 1, "payment_verify_wait_time": 10000}.
+  // Replaces keys of the configuration, e.g. {"no_of_retry": 1, "payment_verify_wait_time": 10000};
+  // {"email_subjects": {"feedback": "App feedback"}} leaves every other subject out.
   controls.post('configuration', (ctx) => {
     Object.assign(ctx.state.get(configuration), (ctx.body ?? {}) as object);
     return ok(ctx.state.get(configuration), 'Configuration');

@@ -57,6 +57,8 @@ export const faqs = defineSlice('faqs', () => [
       },
     ],
   },
+  // A group the server lists before any question is written for it.
+  { tag: 'Memberships', faqs: [] },
 ]);
 
 export interface SupportRequest {

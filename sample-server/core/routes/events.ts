@@ -50,6 +50,8 @@ interface SampleEvent {
   /** Sports of the venues area that the event's venue offers. */
   sports: { sport: SampleSport; sportEvents: SampleSportEvent[] }[];
   faqs: { question: string; answer: string }[];
+  /** An event without a banner picture answers none. */
+  noBanner?: boolean;
   coupons: { code: string; title: string; description: string; percent?: number; perTicket?: number }[];
 }
 
@@ -204,6 +206,68 @@ export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
     faqs: [],
     coupons: [],
   },
+  // The Events tab's samples: a tournament whose registration has closed (still listed until it
+  // is over) and a free general event without a banner.
+  {
+    id: 'ev-104',
+    name: 'Whitefield Cricket Sixes',
+    type: 'tournament',
+    venueId: 'v-103',
+    offer_text: null,
+    start: 4,
+    end: 5,
+    registrationStart: -20,
+    registrationEnd: -2,
+    description: 'Six-a-side cricket in the nets, for office and club teams.',
+    rules: 'Six players a side, five overs an innings.',
+    link_to_rules: 'https://tovaro.example/events/cricket-sixes/rules',
+    organizer: 'Tovaro Whitefield',
+    ticket_price: 0,
+    user_ticket_count: 0,
+    is_closed_group_event: false,
+    mem_ids: [],
+    sports: [
+      {
+        sport: SPORTS.cricket,
+        sportEvents: [
+          {
+            id: 'se-1041',
+            name: 'Open sixes',
+            short_name: '6s',
+            min_player: 6,
+            max_player: 8,
+            gender: null,
+            registration_fee: 1800,
+          },
+        ],
+      },
+    ],
+    faqs: [],
+    coupons: [],
+  },
+  {
+    id: 'ev-105',
+    name: 'Open Day at Indiranagar',
+    type: GENERAL,
+    venueId: 'v-101',
+    offer_text: null,
+    start: 3,
+    end: 3,
+    registrationStart: -7,
+    registrationEnd: 2,
+    description: 'Try every sport at the centre with our coaches, free for the family.',
+    rules: 'Non-marking shoes on the courts.',
+    link_to_rules: 'https://tovaro.example/events/open-day/rules',
+    organizer: 'Tovaro Indiranagar',
+    ticket_price: 0,
+    user_ticket_count: 6,
+    is_closed_group_event: false,
+    mem_ids: [],
+    sports: [],
+    faqs: [],
+    noBanner: true,
+    coupons: [],
+  },
 ]);
 
 interface SampleRegistration {
@@ -277,8 +341,8 @@ function locationOf(venue: SampleVenue): string {
   return `${venue.name}, Bengaluru`;
 }
 
-function bannerOf(ctx: RouteContext, e: SampleEvent): string {
-  return pictureUrl(ctx, `event-${e.name}`);
+function bannerOf(ctx: RouteContext, e: SampleEvent): string | null {
+  return e.noBanner ? null : pictureUrl(ctx, `event-${e.name}`);
 }
 
 /** The venue of a registration: its event's, or the one kept with a past event's registration. */
@@ -377,13 +441,14 @@ function participantProblem(sportEvent: SampleSportEvent, participant: Body): st
 
 /** Tournaments, general (ticketed) events, their coupons, registrations and the user's own registrations. */
 export const eventsArea = defineArea('events', ({ api, controls }) => {
+  // Every event not over yet, those whose registration has closed too (their cards say so).
   api.get('tqevent/v3/event_list', (ctx) =>
     withUser(ctx, () =>
       ok(
         {
           events: ctx.state
             .get(sampleEvents)
-            .filter((e) => e.registrationEnd >= 0)
+            .filter((e) => e.end >= 0)
             .map((e) => eventJson(ctx, e)),
         },
         'Events',

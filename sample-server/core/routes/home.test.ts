@@ -188,6 +188,8 @@ describe('the home, members and events areas', () => {
       ['v-102', 'Koramangala'],
       ['v-101', 'Indiranagar'],
       ['v-103', 'Whitefield'],
+      ['v-105', 'Jalahalli'],
+      ['v-104', 'Yelahanka'],
     ]);
     const distances = centres.map((c) => c.distance);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));

@@ -36,26 +36,22 @@ const offerCards = defineSlice('offerCards', () => [
   { media: SAMPLE_VIDEO, type: 'Video', redirect_link: null, order: 2 },
 ]);
 
+/** A learning video's address, as the server writes it: the app takes the video id out of it. */
+const youtube = (id: string) => ({ media: `https://www.youtube.com/watch?v=${id}`, type: 'Video' });
+/** A learning picture, kept as the name of its generated picture. */
+const picture = (name: string) => ({ media: name, type: 'Image' });
+
+// The Learn tab's cards: video-first cards, then two picture-first cards in a row (the scroll rule
+// passes playback over at most two), one of them with a single medium, then a video-first card.
 const learnMedia = defineSlice('learnMedia', () => ({
   coaching_description:
     'Coaching at Tovaro: certified coaches, small batches and a report after every level.',
   data: [
-    {
-      id: 'lg-1',
-      name: 'Swimming',
-      media: [
-        { media: 'tovaroSwim01', type: 'youtube' },
-        { media: 'tovaroSwim02', type: 'youtube' },
-      ],
-    },
-    {
-      id: 'lg-2',
-      name: 'Badminton',
-      media: [
-        { media: 'tovaroBadm01', type: 'youtube' },
-        { media: 'learn-Badminton grip', type: 'image' },
-      ],
-    },
+    { id: 'lg-1', name: 'Swimming', media: [youtube('tovaroSwim1'), youtube('tovaroSwim2')] },
+    { id: 'lg-2', name: 'Badminton', media: [youtube('tovaroBadm1'), picture('learn-Badminton grip')] },
+    { id: 'lg-3', name: 'Squash', media: [picture('learn-Squash court'), youtube('tovaroSqsh1')] },
+    { id: 'lg-4', name: 'Tennis', media: [picture('learn-Tennis serve')] },
+    { id: 'lg-5', name: 'Football', media: [youtube('tovaroFoot1'), youtube('tovaroFoot2')] },
   ],
 }));
 
@@ -154,13 +150,13 @@ export const homeArea = defineArea('home', ({ api }) => {
     ),
   );
 
-  // A picture's "media" is kept as the name of its generated picture; videos are YouTube ids.
+  // A picture's "media" is kept as the name of its generated picture; videos are YouTube addresses.
   api.get('v3/coaching/media', (ctx) =>
     withUser(ctx, () => {
       const { coaching_description, data } = ctx.state.get(learnMedia);
       const groups = data.map((group) => ({
         ...group,
-        media: group.media.map((m) => (m.type === 'image' ? { ...m, media: pictureUrl(ctx, m.media) } : m)),
+        media: group.media.map((m) => (m.type === 'Video' ? m : { ...m, media: pictureUrl(ctx, m.media) })),
       }));
       return ok({ coaching_description, data: groups }, 'Learning media');
     }),

@@ -23,6 +23,11 @@ export const SPORTS = {
   swimming: { id: 'sp-swimming', name: 'Swimming' },
   football: { id: 'sp-football', name: 'Football' },
   cricket: { id: 'sp-cricket', name: 'Cricket' },
+  // The multisport venue's own sports, so that one venue offers more than seven.
+  tennis: { id: 'sp-tennis', name: 'Tennis' },
+  tableTennis: { id: 'sp-table-tennis', name: 'Table Tennis' },
+  basketball: { id: 'sp-basketball', name: 'Basketball' },
+  pickleball: { id: 'sp-pickleball', name: 'Pickleball' },
 } as const satisfies Record<string, SampleSport>;
 
 interface PriceBand {
@@ -53,13 +58,16 @@ export interface SampleVenue {
   readonly latitude: number;
   readonly longitude: number;
   readonly offer: string | null;
+  /** 0: not rated yet. */
   readonly rating: number;
-  readonly placeId: string;
+  /** The Google place id; a venue without one has no key in its answers. */
+  readonly placeId?: string;
   readonly timings: string;
   readonly amenities: readonly string[];
   readonly services: readonly string[];
   readonly pictures: number;
-  readonly bookable: boolean;
+  /** Whether the app may book it; without it the answers have no key, which the app reads as bookable. */
+  readonly bookable?: boolean;
   readonly creditsAllowed: boolean;
   readonly cancellationMsg: string;
   readonly sports: readonly VenueSport[];
@@ -196,6 +204,80 @@ export const VENUES: readonly SampleVenue[] = [
       },
     ],
   },
+  // The Book tab's and the venue details' samples: a long name with more than seven sports, a
+  // rating of 4.5, an odd number of amenities, a long address and description, and no bookable key;
+  // beside it a venue rated 0 that cannot be booked and has no place id, sharing badminton.
+  {
+    id: 'v-104',
+    name: 'Tovaro Yelahanka Multisport Hub',
+    area: 'Yelahanka',
+    address:
+      'Plot 7, 16th Cross Road, Sector B, Yelahanka New Town, near the Puttenahalli Lake walking path, opposite the BDA complex, Bengaluru, Karnataka 560064',
+    description:
+      'Our largest centre: nine sports under one roof, from synthetic tennis courts and a full-size basketball court to ' +
+      'pickleball, table tennis and a 25 m pool. Coaches are on the floor every evening, the pro shop strings rackets ' +
+      'while you play, and the first-floor lounge looks over every court. Bring non-marking shoes; towels and lockers ' +
+      'are at the front desk.',
+    latitude: 13.1007,
+    longitude: 77.5963,
+    offer: 'Flat 15% off on your first booking',
+    rating: 4.5,
+    placeId: 'sample-place-yelahanka',
+    timings: '5 AM - 11 PM, all days',
+    amenities: ['Parking', 'Showers', 'Lockers', 'Drinking water', 'First aid'],
+    services: ['Café', 'Pro shop', 'Physiotherapy'],
+    pictures: 4,
+    creditsAllowed: true,
+    cancellationMsg: CANCELLATION,
+    sports: [
+      SPORTS.badminton,
+      SPORTS.squash,
+      SPORTS.swimming,
+      SPORTS.football,
+      SPORTS.cricket,
+      SPORTS.tennis,
+      SPORTS.tableTennis,
+      SPORTS.basketball,
+      SPORTS.pickleball,
+    ].map((sport) => ({
+      sport,
+      courts: ['Court 1', 'Court 2'],
+      places: sport === SPORTS.swimming ? 6 : 1,
+      opens: 6,
+      closes: 22,
+      prices: STANDARD,
+      equipment: false,
+    })),
+  },
+  {
+    id: 'v-105',
+    name: 'Tovaro Jalahalli',
+    area: 'Jalahalli',
+    address: 'HMT Main Road, Jalahalli West, Bengaluru 560015',
+    description: 'Two badminton courts, opening soon for bookings.',
+    latitude: 13.0465,
+    longitude: 77.5305,
+    offer: null,
+    rating: 0,
+    timings: '6 AM - 9 PM, all days',
+    amenities: ['Drinking water'],
+    services: [],
+    pictures: 1,
+    bookable: false,
+    creditsAllowed: false,
+    cancellationMsg: CANCELLATION,
+    sports: [
+      {
+        sport: SPORTS.badminton,
+        courts: ['Court 1', 'Court 2'],
+        places: 1,
+        opens: 6,
+        closes: 21,
+        prices: STANDARD,
+        equipment: false,
+      },
+    ],
+  },
 ];
 
 /** Days that can be booked, today included. */
@@ -246,6 +328,14 @@ function isRated(ctx: RouteContext, userId: string | undefined, venueId: string)
   return userId !== undefined && ctx.state.get(venueRatings).has(`${userId}|${venueId}`);
 }
 
+/** The keys a venue may lack: absent from the answer, not null, as the real server leaves them out. */
+function optionalKeys(venue: SampleVenue) {
+  return {
+    ...(venue.placeId === undefined ? {} : { google_business_id: venue.placeId }),
+    ...(venue.bookable === undefined ? {} : { is_venue_bookable: venue.bookable }),
+  };
+}
+
 export function venueListJson(
   ctx: RouteContext,
   venue: SampleVenue,
@@ -264,8 +354,7 @@ export function venueListJson(
     address: venue.address,
     cancellation_msg: venue.cancellationMsg,
     google_rating: venue.rating,
-    google_business_id: venue.placeId,
-    is_venue_bookable: venue.bookable,
+    ...optionalKeys(venue),
     is_fav: false,
     area: venue.area,
     is_google_rated: isRated(ctx, userId, venue.id),
@@ -278,7 +367,7 @@ export function venueDetailsJson(ctx: RouteContext, venue: SampleVenue, userId: 
     venue_name: venue.name,
     description: venue.description,
     address: venue.address,
-    google_business_id: venue.placeId,
+    ...optionalKeys(venue),
     venue_timings_text: venue.timings,
     latitude: venue.latitude,
     longitude: venue.longitude,
@@ -291,7 +380,6 @@ export function venueDetailsJson(ctx: RouteContext, venue: SampleVenue, userId: 
     cancellation_msg: venue.cancellationMsg,
     google_rating: venue.rating,
     is_google_rated: isRated(ctx, userId, venue.id),
-    is_venue_bookable: venue.bookable,
     is_fav: false,
   };
 }
