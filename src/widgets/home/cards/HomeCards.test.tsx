@@ -67,7 +67,12 @@ describe('the home cards shorten long texts', () => {
       'V'.repeat(18),
     ],
     ['a subscribed sport of 9', subscriptionCard({ sport: sport('Badmintoo') }), 'Badmintoo', 'Badmint..'],
-    ['a subscribed sport of 10', subscriptionCard({ sport: sport('Basketball') }), 'Basketb..', 'TQM-102Basketba'],
+    [
+      'a subscribed sport of 10',
+      subscriptionCard({ sport: sport('Basketball') }),
+      'Basketb..',
+      'TQM-102Basketba',
+    ],
     [
       'a subscribed venue of 18',
       subscriptionCard({ venue: venue({ venue_name: 'W'.repeat(18) }) }),

@@ -1,5 +1,6 @@
 import type { BookingCard } from '../../../network/models/BookingCard';
 import { ThemeUtils } from '../../../utils/ThemeUtils';
+import { CardButton } from './CardButton';
 import './HomeCards.css';
 import './RecentBookingCard.css';
 
@@ -26,14 +27,7 @@ export function RecentBookingCard({ card, onBook }: { card: BookingCard; onBook:
             <span className="recent-booking-card__gap" />
             {card.sport.name}
           </span>
-          <button
-            type="button"
-            className="home-card__button recent-booking-card__book"
-            style={ThemeUtils.getLabelMediumTheme({ color: '#ffffff' })}
-            onClick={onBook}
-          >
-            Book
-          </button>
+          <CardButton label="Book" className="recent-booking-card__book" onTap={onBook} />
         </div>
       </div>
     </div>

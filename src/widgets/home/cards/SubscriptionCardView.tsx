@@ -2,6 +2,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import type { Sports } from '../../../network/models/Sports';
 import type { Venue } from '../../../network/models/Venue';
 import { ThemeUtils } from '../../../utils/ThemeUtils';
+import { CardButton } from './CardButton';
 import { cutText, dayMonthShortYear, pictureOf } from './cardText';
 import './HomeCards.css';
 import './SubscriptionCardView.css';
@@ -93,16 +94,7 @@ export function SubscriptionCardView(props: SubscriptionCardViewProps) {
           />
           {`${dayMonthShortYear(start)} - ${dayMonthShortYear(end)}`}
         </span>
-        {canRenew && (
-          <button
-            type="button"
-            className="home-card__button subscription-card__renew"
-            style={ThemeUtils.getLabelMediumTheme({ color: '#ffffff' })}
-            onClick={renew}
-          >
-            Renew
-          </button>
-        )}
+        {canRenew && <CardButton label="Renew" className="subscription-card__renew" onTap={renew} />}
       </div>
     </div>
   );
