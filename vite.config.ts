@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 /** The name, version and build number the app reports in its request headers. */
 const appPackage = {
@@ -12,8 +14,29 @@ const appPackage = {
   buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
 };
 
+/**
+ * Writes "version.json" beside the app (and answers it in development): the running app compares
+ * it with the version it was built as to learn that a newer one has been deployed.
+ */
+function versionFile(): Plugin {
+  const source = JSON.stringify({ version: appPackage.version, buildNumber: appPackage.buildNumber });
+  return {
+    name: 'tovaro-version-file',
+    configureServer(server) {
+      server.middlewares.use('/version.json', (_req, res) => {
+        res.setHeader('Content-Type', 'application/json');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(source);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'version.json', source });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), versionFile()],
   define: {
     __APP_PACKAGE__: JSON.stringify(appPackage),
   },

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs';
+import { youTubeVideoId } from '../src/platform/videoplayer/youTubeVideoId';
 import { describe, expect, it } from 'vitest';
 import { SampleServer } from './core/SampleServer';
 import { findVenue, SPORTS, VENUES } from './core/routes/venues';
@@ -100,6 +101,8 @@ interface Named {
  */
 function named(value: unknown, key = '', parentKey = '', inList = false): Named[] {
   if (typeof value === 'string') {
+    // Videos are YouTube's, which the sample mode never fetches: only their address form is checked.
+    if ((key === 'media' || key === 'video') && youTubeVideoId(value) !== '') return [];
     const isPicture =
       PICTURE_KEYS.has(key) || parentKey === 'services' || value.startsWith('/') || value.startsWith(ORIGIN);
     if (isPicture) return [{ kind: 'picture', value }];

@@ -54,7 +54,14 @@ describe('the data layer against the sample server', () => {
     // Events not over yet (one with its registration closed), one tournament in detail, its badminton categories and form.
     const list = new EventListProvider(logger, events);
     await list.getEventsList();
-    expect(list.eventsObs.map((e) => e.id)).toEqual(['ev-101', 'ev-102', 'ev-103', 'ev-104', 'ev-105']);
+    expect(list.eventsObs.map((e) => e.id)).toEqual([
+      'ev-101',
+      'ev-102',
+      'ev-103',
+      'ev-104',
+      'ev-105',
+      'ev-106',
+    ]);
 
     const details = new EventDetailsProvider(logger, events);
     await details.getEventDetails('ev-101');
@@ -128,6 +135,7 @@ describe('the data layer against the sample server', () => {
     await current.getMyEventsCurrentList();
     expect(current.myEventsObs.map((r) => r.id)).toEqual([
       '5001',
+      '5003',
       String(registrationId),
       String(ticketRegistration),
     ]);
@@ -147,7 +155,7 @@ describe('the data layer against the sample server', () => {
     });
     const home = new HomeEventsProvider(logger, events);
     await home.getHomeEvents();
-    expect(home.registeredEventsObs).toHaveLength(3);
+    expect(home.registeredEventsObs).toHaveLength(4);
     expect(logger.messages('NetworkManager').join('\n')).not.toContain('Ira Verma');
 
     // Members and their coaching subscriptions and memberships.

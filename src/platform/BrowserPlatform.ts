@@ -1,6 +1,7 @@
 import { settings } from '../settings';
 import { HttpAnalyticsSink } from './analytics/HttpAnalyticsSink';
 import { BrowserAppLinkSource } from './applinks/BrowserAppLinkSource';
+import { BrowserCarousel } from './carousel/BrowserCarousel';
 import { LazyCheckout } from './checkout/LazyCheckout';
 import { BrowserConnectivity } from './connectivity/BrowserConnectivity';
 import { LazyContacts } from './contacts/LazyContacts';
@@ -20,13 +21,18 @@ import { UnavailableCloudMessaging } from './messaging/UnavailableCloudMessaging
 import { BrowserNotificationPermission } from './notificationpermission/BrowserNotificationPermission';
 import { BuildPackageInfo } from './packageinfo/BuildPackageInfo';
 import type { Platform } from './Platform';
+import { BrowserPullToRefresh } from './pulltorefresh/BrowserPullToRefresh';
 import { HttpRemoteLogSink } from './remotelog/HttpRemoteLogSink';
 import { BrowserScreenMetrics } from './screen/BrowserScreenMetrics';
 import { BrowserSmsCodeReader } from './sms/BrowserSmsCodeReader';
+import { BrowserStoreUpdate } from './storeupdate/BrowserStoreUpdate';
 import { BrowserSystemBack } from './systemback/BrowserSystemBack';
 import { BrowserSystemChrome } from './systemchrome/BrowserSystemChrome';
 import { BrowserTextOverflow } from './textoverflow/BrowserTextOverflow';
 import { BrowserUrlLauncher } from './urllauncher/BrowserUrlLauncher';
+import { BrowserVideoPlayers } from './videoplayer/BrowserVideoPlayers';
+import { MemoryVideoPlayers } from './videoplayer/MemoryVideoPlayers';
+import { BrowserVisibility } from './visibility/BrowserVisibility';
 
 /**
  * Push messages in the browser. The sample mode takes them from the sample server's stream. A build
@@ -58,10 +64,11 @@ function whenIdle(task: () => void): () => void {
 
 export function createBrowserPlatform(): Platform {
   const storage = usableLocalStorage();
+  const packageInfo = new BuildPackageInfo();
   return {
     openKeyValueStore: () => BrowserKeyValueStore.open(storage),
     deviceInfo: new BrowserDeviceInfo(storage),
-    packageInfo: new BuildPackageInfo(),
+    packageInfo,
     remoteLog: new HttpRemoteLogSink(settings.remoteLogUrl),
     crashReports: new BrowserCrashReports(settings.crashReportUrl),
     analytics: new HttpAnalyticsSink(settings.analyticsUrl),
@@ -102,6 +109,12 @@ export function createBrowserPlatform(): Platform {
     ),
     messaging: createCloudMessaging(storage),
     localNotifications: new BrowserLocalNotifications({ iconUrl: '/assets/images/logo.svg' }),
+    // YouTube cannot be reached from the sample mode's machines: its players are plain boxes there.
+    videoPlayers: settings.sampleMode ? new MemoryVideoPlayers() : new BrowserVideoPlayers(),
+    carousel: new BrowserCarousel(),
+    visibility: new BrowserVisibility(),
+    pullToRefresh: new BrowserPullToRefresh(),
+    storeUpdate: new BrowserStoreUpdate(packageInfo),
     developerLog: (message) => console.log(message),
     developerMark: (name) => {
       performance.mark(name);

@@ -1,5 +1,6 @@
 import { MemoryAnalyticsSink } from './analytics/MemoryAnalyticsSink';
 import { MemoryAppLinkSource } from './applinks/MemoryAppLinkSource';
+import { MemoryCarousel } from './carousel/MemoryCarousel';
 import { MemoryCheckout } from './checkout/MemoryCheckout';
 import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { MemoryContacts } from './contacts/MemoryContacts';
@@ -17,13 +18,17 @@ import { MemoryCloudMessaging } from './messaging/MemoryCloudMessaging';
 import { MemoryNotificationPermission } from './notificationpermission/MemoryNotificationPermission';
 import { MemoryPackageInfo } from './packageinfo/MemoryPackageInfo';
 import type { Platform } from './Platform';
+import { MemoryPullToRefresh } from './pulltorefresh/MemoryPullToRefresh';
 import { MemoryRemoteLogSink } from './remotelog/MemoryRemoteLogSink';
 import { MemoryScreenMetrics } from './screen/MemoryScreenMetrics';
 import { MemorySmsCodeReader } from './sms/MemorySmsCodeReader';
+import { MemoryStoreUpdate } from './storeupdate/MemoryStoreUpdate';
 import { MemorySystemBack } from './systemback/MemorySystemBack';
 import { MemorySystemChrome } from './systemchrome/MemorySystemChrome';
 import { MemoryTextOverflow } from './textoverflow/MemoryTextOverflow';
 import { MemoryUrlLauncher } from './urllauncher/MemoryUrlLauncher';
+import { MemoryVideoPlayers } from './videoplayer/MemoryVideoPlayers';
+import { MemoryVisibility } from './visibility/MemoryVisibility';
 
 /** The in-memory platform with its controls exposed under their concrete types. */
 export function createMemoryPlatform() {
@@ -57,6 +62,11 @@ export function createMemoryPlatform() {
     imageCropper: new MemoryImageCropper(),
     messaging: new MemoryCloudMessaging(),
     localNotifications: new MemoryLocalNotifications(),
+    videoPlayers: new MemoryVideoPlayers(),
+    carousel: new MemoryCarousel(),
+    visibility: new MemoryVisibility(),
+    pullToRefresh: new MemoryPullToRefresh(),
+    storeUpdate: new MemoryStoreUpdate(),
     developerLines,
     developerLog: (message: string) => {
       developerLines.push(message);

@@ -1,5 +1,6 @@
 import type { AnalyticsSink } from './analytics/AnalyticsSink';
 import type { AppLinkSource } from './applinks/AppLinkSource';
+import type { Carousel } from './carousel/Carousel';
 import type { Checkout } from './checkout/Checkout';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { Contacts } from './contacts/Contacts';
@@ -15,13 +16,17 @@ import type { Location } from './location/Location';
 import type { CloudMessaging } from './messaging/CloudMessaging';
 import type { NotificationPermission } from './notificationpermission/NotificationPermission';
 import type { PackageInfo } from './packageinfo/PackageInfo';
+import type { PullToRefresh } from './pulltorefresh/PullToRefresh';
 import type { RemoteLogSink } from './remotelog/RemoteLogSink';
 import type { ScreenMetrics } from './screen/ScreenMetrics';
 import type { SmsCodeReader } from './sms/SmsCodeReader';
+import type { StoreUpdate } from './storeupdate/StoreUpdate';
 import type { SystemBack } from './systemback/SystemBack';
 import type { SystemChrome } from './systemchrome/SystemChrome';
 import type { TextOverflow } from './textoverflow/TextOverflow';
 import type { UrlLauncher } from './urllauncher/UrlLauncher';
+import type { VideoPlayers } from './videoplayer/VideoPlayer';
+import type { Visibility } from './visibility/Visibility';
 
 /** Every facility the app takes from the device, in one place so tests and the sample mode can swap them. */
 export interface Platform {
@@ -59,6 +64,16 @@ export interface Platform {
   messaging: CloudMessaging;
   /** The notifications the app shows itself, and the tap that launched the app. */
   localNotifications: LocalNotifications;
+  /** Embedded YouTube players. */
+  videoPlayers: VideoPlayers;
+  /** Pages swiped sideways, one at a time. */
+  carousel: Carousel;
+  /** How much of an element is on screen. */
+  visibility: Visibility;
+  /** A scrolling view refreshed by a pull down from its top. */
+  pullToRefresh: PullToRefresh;
+  /** Whether the store holds a newer version of the app, and the move to it. */
+  storeUpdate: StoreUpdate;
   /** The developer log of the platform, usable before the app's logger exists. */
   developerLog(message: string): void;
   /** A named point in time for profiling tools and the benchmark, e.g. "tovaro:first-frame". */

@@ -1,6 +1,10 @@
 import { defineArea } from '../area';
 import { ok } from '../envelope';
 import { defineSlice } from '../state';
+import { pictureUrl } from './venues';
+
+/** Where the sample banner's picture leads. */
+export const SAMPLE_BANNER_LINK = 'https://tovaro.example/offers/summer-camp';
 
 export const configuration = defineSlice('configuration', () => ({
   no_of_retry: 3,
@@ -32,6 +36,14 @@ export const configurationArea = defineArea('configuration', ({ api, controls })
   controls.post('configuration', (ctx) => {
     Object.assign(ctx.state.get(configuration), (ctx.body ?? {}) as object);
     return ok(ctx.state.get(configuration), 'Configuration');
+  });
+
+  // Sets the sample banner: a picture of this server's and a link.
+  controls.post('banner/sample', (ctx) => {
+    const current = ctx.state.get(banner);
+    for (const key of Object.keys(current)) delete current[key];
+    Object.assign(current, { image: pictureUrl(ctx, 'banner-Summer camp'), link: SAMPLE_BANNER_LINK });
+    return ok(current, 'Banner');
   });
 
   // Sets the banner, e.g. {"image": "https://…/banner.png", "link": "https://…"}; {} for none.

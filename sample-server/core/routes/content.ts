@@ -1,6 +1,8 @@
 import { defineArea } from '../area';
 import { fail, json, ok } from '../envelope';
 import { defineSlice } from '../state';
+import { listItems, listRefusal } from './homeLists';
+import { dayText } from './sampleDates';
 import { withUser } from './user';
 
 export interface SampleNotification {
@@ -10,24 +12,88 @@ export interface SampleNotification {
   image: string | null;
   message: string;
   context: Record<string, string> | null;
+  /** Days from today written into the context's "date" when answered, so the sample stays current. */
+  dateInDays?: number;
 }
 
+/**
+ * One notification of each type the app routes (0 and 1 a venue, 4 a web page, 7 a booking, 9
+ * nothing, 11 the Learn tab, 15 a member's subscription, 16 a pending renewal) and one of a type it
+ * does not know. The booking of type 7 is the user's first one of a session ("b-1").
+ */
 export const notifications = defineSlice('notifications', (): SampleNotification[] => [
   {
     id: 'n-1',
-    type: 1,
+    type: 0,
     seen: false,
     image: null,
-    message: 'Welcome to Tovaro! Book your first slot and play today.',
-    context: null,
+    message: 'Tovaro Indiranagar has new floodlit courts. Take a look!',
+    context: { type: '0', venue_id: 'v-101' },
   },
   {
     id: 'n-2',
-    type: 0,
-    seen: true,
+    type: 1,
+    seen: false,
+    image: null,
+    message: 'Badminton slots are open for the weekend at Tovaro Indiranagar.',
+    context: { type: '1', venue_id: 'v-101', sport_id: 'sp-badminton' },
+    dateInDays: 2,
+  },
+  {
+    id: 'n-3',
+    type: 4,
+    seen: false,
     image: null,
     message: 'Weekend offer: 20% off on all badminton courts.',
-    context: { type: '0', url: 'https://tovaro.example/offers' },
+    context: { type: '4', url: 'https://tovaro.example/offers' },
+  },
+  {
+    id: 'n-4',
+    type: 7,
+    seen: true,
+    image: null,
+    message: 'Your booking is confirmed. See you on court!',
+    context: { type: '7', id: 'b-1' },
+  },
+  {
+    id: 'n-5',
+    type: 9,
+    seen: true,
+    image: null,
+    message: 'Welcome to Tovaro! Book your first slot and play today.',
+    context: { type: '9' },
+  },
+  {
+    id: 'n-6',
+    type: 11,
+    seen: false,
+    image: null,
+    message: 'New coaching videos are up in Learn.',
+    context: { type: '11' },
+  },
+  {
+    id: 'n-7',
+    type: 15,
+    seen: false,
+    image: null,
+    message: "Ira's swimming course at Tovaro Koramangala Aquatics is active.",
+    context: { type: '15', member_id: 'TQM-102', subscription_id: 'sub-201' },
+  },
+  {
+    id: 'n-8',
+    type: 16,
+    seen: false,
+    image: null,
+    message: "Ira's badminton course awaits payment.",
+    context: { type: '16', subscription_id: 'sub-202', subscription_type: 'c' },
+  },
+  {
+    id: 'n-9',
+    type: 42,
+    seen: false,
+    image: null,
+    message: 'A notice this version of the app has no page for.',
+    context: null,
   },
 ]);
 
@@ -74,7 +140,15 @@ export const supportRequests = defineSlice('supportRequests', (): SupportRequest
 export const contentArea = defineArea('content', ({ api, controls }) => {
   api.get('v3/user/notifications', (ctx) =>
     withUser(ctx, () => {
-      const results = ctx.state.get(notifications);
+      const refusal = listRefusal(ctx, 'notifications');
+      if (refusal) return refusal;
+      const now = ctx.now();
+      const results = listItems(ctx, 'notifications', ctx.state.get(notifications)).map(
+        ({ dateInDays, ...n }) =>
+          dateInDays === undefined || n.context === null
+            ? n
+            : { ...n, context: { ...n.context, date: dayText(now, dateInDays) } },
+      );
       return json({
         status: true,
         message: 'Notifications',

@@ -3,6 +3,7 @@ import { fail, json, ok } from '../envelope';
 import type { RouteContext } from '../router';
 import { defineSlice } from '../state';
 import { dateTimeText } from './sampleDates';
+import { listItems, listRefusal } from './homeLists';
 import { type SampleUser, withUser } from './user';
 import {
   pictureUrl,
@@ -268,6 +269,28 @@ export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
     noBanner: true,
     coupons: [],
   },
+  {
+    id: 'ev-106',
+    name: 'Sunrise Yoga on the Lawn',
+    type: GENERAL,
+    venueId: 'v-103',
+    offer_text: 'Bring a friend for free',
+    start: 5,
+    end: 5,
+    registrationStart: -7,
+    registrationEnd: 4,
+    description: 'A guided hour of yoga at sunrise, mats and water included.',
+    rules: 'Arrive 15 minutes early. Mats are handed out at the gate.',
+    link_to_rules: 'https://tovaro.example/events/sunrise-yoga/rules',
+    organizer: 'Tovaro Wellness',
+    ticket_price: 150,
+    user_ticket_count: 2,
+    is_closed_group_event: false,
+    mem_ids: [],
+    sports: [],
+    faqs: [{ question: 'Is it for beginners?', answer: 'Yes, every pose has an easier form.' }],
+    coupons: [],
+  },
 ]);
 
 interface SampleRegistration {
@@ -301,6 +324,20 @@ const registrations = defineSlice('eventRegistrations', (): SampleRegistration[]
     discount: 0,
     couponCode: '',
     status: 'confirmed',
+  },
+  // A registration the centre cancelled: still listed, with its tap answered by a notice.
+  {
+    id: 5003,
+    userId: 'u-1001',
+    eventId: 'ev-101',
+    sportEventId: 'se-1011',
+    tickets: 1,
+    players: [{ name: 'Asha Verma', dob: '1994-03-18' }],
+    amount: 499,
+    discount: 0,
+    couponCode: '',
+    status: 'confirmed',
+    cancelled: true,
   },
   {
     id: 5002,
@@ -457,19 +494,22 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
   );
 
   api.get('tqevent/v3/home_event_list', (ctx) =>
-    withUser(ctx, (user) =>
-      ok(
-        {
-          active_events: ctx.state
-            .get(sampleEvents)
-            .filter((e) => e.registrationEnd >= 0)
-            .map((e) => eventJson(ctx, e)),
-          registered_events: userRegistrations(ctx, user)
-            .filter((r) => isCurrent(r, ctx))
-            .map((r) => registrationDatum(ctx, r)),
-        },
-        'Home events',
-      ),
+    withUser(
+      ctx,
+      (user) =>
+        listRefusal(ctx, 'events') ??
+        listRefusal(ctx, 'registrations') ??
+        ok(
+          {
+            active_events: listItems(ctx, 'events', ctx.state.get(sampleEvents))
+              .filter((e) => e.registrationEnd >= 0)
+              .map((e) => eventJson(ctx, e)),
+            registered_events: listItems(ctx, 'registrations', userRegistrations(ctx, user))
+              .filter((r) => isCurrent(r, ctx))
+              .map((r) => registrationDatum(ctx, r)),
+          },
+          'Home events',
+        ),
     ),
   );
 

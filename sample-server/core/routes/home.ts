@@ -2,6 +2,7 @@ import { defineArea } from '../area';
 import { fail, ok } from '../envelope';
 import type { RouteContext } from '../router';
 import { defineSlice } from '../state';
+import { listItems, listRefusal } from './homeLists';
 import { bookingState, ORDER_COMPLETED, type SampleBooking } from './bookingState';
 import { listItemJson, userBookings } from './bookings';
 import { type SampleUser, withUser } from './user';
@@ -23,17 +24,23 @@ export const NO_UPCOMING_BOOKINGS = 'No Bookings Available';
  */
 const HOME_POSITION = { latitude: 12.9116, longitude: 77.6389 };
 
-/** The one video among the app's own files; the sample's video cards and tiles play it. */
-const SAMPLE_VIDEO = '/assets/videos/splash_screen.mp4';
+/**
+ * The videos of the offer carousel and of the explore block, as the server writes them: YouTube
+ * addresses. The sample mode draws its players as boxes, as YouTube cannot be reached from it.
+ */
+export const SAMPLE_OFFER_VIDEO = 'https://www.youtube.com/watch?v=tovaroOffr1';
+export const SAMPLE_EXPLORE_VIDEO = 'https://youtu.be/tovaroTour1';
 
+/** Three cards, so that the carousel turns: a picture with a link, a video, a picture without one. */
 const offerCards = defineSlice('offerCards', () => [
   {
     media: 'offer-Weekday mornings',
     type: 'Image',
-    redirect_link: 'https://tovaro.example/offers/mornings',
+    redirect_link: 'https://tovaro.example/offers/mornings' as string | null,
     order: 1,
   },
-  { media: SAMPLE_VIDEO, type: 'Video', redirect_link: null, order: 2 },
+  { media: SAMPLE_OFFER_VIDEO, type: 'Video', redirect_link: null, order: 2 },
+  { media: 'offer-Family swim', type: 'Image', redirect_link: null, order: 3 },
 ]);
 
 /** A learning video's address, as the server writes it: the app takes the video id out of it. */
@@ -105,7 +112,10 @@ function recentBookingCards(ctx: RouteContext, user: SampleUser) {
  */
 export function homeSportCentres(ctx: RouteContext): Response | Promise<Response> {
   return withUser(ctx, (user) => {
-    const centres = VENUES.map((venue) => ({ venue, distance: distanceKm(HOME_POSITION, venue) }))
+    const refusal = listRefusal(ctx, 'centres');
+    if (refusal) return refusal;
+    const centres = listItems(ctx, 'centres', [...VENUES])
+      .map((venue) => ({ venue, distance: distanceKm(HOME_POSITION, venue) }))
       .sort((a, b) => a.distance - b.distance)
       .map(({ venue, distance }) => venueListJson(ctx, venue, user.profile.id, distance));
     return ok(centres, 'Sport centres');
@@ -115,23 +125,31 @@ export function homeSportCentres(ctx: RouteContext): Response | Promise<Response
 /** The welcome, offer cards, recent booking cards, explore tiles and learning media. */
 export const homeArea = defineArea('home', ({ api }) => {
   api.get('v3/user/welcome', (ctx) =>
-    withUser(ctx, (user) =>
-      ok(
-        {
-          welcome_message: `Hi ${user.profile.name?.split(' ')[0] ?? 'there'}, ready to play today?`,
-          // A picture card's "media" is kept as the name of its generated picture.
-          offer_cards: ctx.state.get(offerCards).map((card) => ({
-            ...card,
-            media: card.type === 'Image' ? pictureUrl(ctx, card.media) : card.media,
-          })),
-        },
-        'Welcome',
-      ),
+    withUser(
+      ctx,
+      (user) =>
+        listRefusal(ctx, 'offers') ??
+        ok(
+          {
+            welcome_message: `Hi ${user.profile.name?.split(' ')[0] ?? 'there'}, ready to play today?`,
+            // A picture card's "media" is kept as the name of its generated picture.
+            offer_cards: listItems(ctx, 'offers', ctx.state.get(offerCards)).map((card) => ({
+              ...card,
+              media: card.type === 'Image' ? pictureUrl(ctx, card.media) : card.media,
+            })),
+          },
+          'Welcome',
+        ),
     ),
   );
 
   api.get('v3/user/booking_cards', (ctx) =>
-    withUser(ctx, (user) => ok({ booking_cards: recentBookingCards(ctx, user) }, 'Recent bookings')),
+    withUser(
+      ctx,
+      (user) =>
+        listRefusal(ctx, 'recent') ??
+        ok({ booking_cards: listItems(ctx, 'recent', recentBookingCards(ctx, user)) }, 'Recent bookings'),
+    ),
   );
 
   api.get('v3/services', (ctx) =>
@@ -143,7 +161,7 @@ export const homeArea = defineArea('home', ({ api }) => {
             Coaching: pictureUrl(ctx, 'explore-Coaching'),
             'Pay and play': pictureUrl(ctx, 'explore-Pay and play'),
           },
-          video: SAMPLE_VIDEO,
+          video: SAMPLE_EXPLORE_VIDEO,
         },
         'Services',
       ),

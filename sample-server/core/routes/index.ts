@@ -8,6 +8,7 @@ import { deviceArea } from './device';
 import { eventsArea } from './events';
 import { gatewayArea } from './gateway';
 import { homeArea } from './home';
+import { homeListsArea } from './homeLists';
 import { membersArea } from './members';
 import { profileArea } from './profile';
 import { pushArea } from './push';
@@ -29,5 +30,6 @@ export const allAreas: readonly SampleArea[] = [
   eventsArea,
   membersArea,
   homeArea,
+  homeListsArea,
   pushArea,
 ];

@@ -2,6 +2,7 @@ import { defineArea } from '../area';
 import { fail, json, ok } from '../envelope';
 import type { RouteContext } from '../router';
 import { defineSlice } from '../state';
+import { listItems, listRefusal } from './homeLists';
 import { dateTimeText, dayText, daysFromToday } from './sampleDates';
 import { type SampleUser, withUser } from './user';
 import {
@@ -35,7 +36,11 @@ interface SampleSubscription {
   member_id: string;
   /** "" for a coaching subscription, "Individual" or "Group" for a membership. */
   membership_member_type: string;
-  state: 'active' | 'pending' | 'expired';
+  /**
+   * The server writes more states than the app acts on: "Payment In Process" while a payment is
+   * being confirmed, and "Pending" (capital P) for a membership the centre has yet to approve.
+   */
+  state: 'active' | 'pending' | 'expired' | 'Payment In Process' | 'Pending';
   sport: SportKey;
   /** A venue of the venues area that offers the sport. */
   venueId: string;
@@ -170,6 +175,37 @@ export const sampleSubscriptions = defineSlice('subscriptions', (): SampleSubscr
     amount: 1800,
     pph: true,
   },
+  // Kabir: a swimming course whose payment is still being confirmed.
+  {
+    ...base,
+    id: 'sub-204',
+    member_id: 'TQM-103',
+    membership_member_type: '',
+    state: 'Payment In Process',
+    sport: 'swimming',
+    venueId: 'v-102',
+    start: 12,
+    end: 42,
+    order_id: 'ord-204',
+    batch_name: 'Evening',
+    duration: 1,
+    amount: 2500,
+  },
+  // Kabir: a group badminton membership the centre has yet to approve.
+  {
+    ...base,
+    id: 'mem-304',
+    member_id: 'TQM-103',
+    membership_member_type: 'Group',
+    state: 'Pending',
+    sport: 'badminton',
+    venueId: 'v-101',
+    start: 7,
+    end: 97,
+    order_id: 'ord-304',
+    duration: 3,
+    amount: 15000,
+  },
   // Asha: an active individual membership with booking benefits, and a group membership that ended.
   {
     ...base,
@@ -234,12 +270,16 @@ const assessments = defineSlice('assessments', () => [
 ]);
 
 const modificationRequests = defineSlice('renewalModifications', (): unknown[] => []);
+/** Every renewal cancel asked for, in order, and whether it removed a renewal order. */
+const renewalCancels = defineSlice('renewalCancels', (): { order_id: unknown; cancelled: boolean }[] => []);
 const counters = defineSlice('subscriptionCounters', () => ({ next: 900 }));
 
 const STATE_TEXT: Record<SampleSubscription['state'], string> = {
   active: 'Active',
   pending: 'Payment pending',
   expired: 'Expired',
+  'Payment In Process': 'Payment in process',
+  Pending: 'Awaiting approval',
 };
 
 function membersOf(ctx: RouteContext, user: SampleUser) {
@@ -502,8 +542,11 @@ export const membersArea = defineArea('members', ({ api, controls }) => {
 
   api.post('v3/subscription/cancel', (ctx) =>
     withUser(ctx, (user) => {
-      const s = byOrder(ctx, user, bodyOf(ctx)['order_id']);
-      if (!s || s.state !== 'pending' || !s.renewalOf) return fail('Order not found', 200);
+      const orderId = bodyOf(ctx)['order_id'];
+      const s = byOrder(ctx, user, orderId);
+      const cancellable = s !== undefined && s.state === 'pending' && s.renewalOf !== undefined;
+      ctx.state.get(renewalCancels).push({ order_id: orderId ?? null, cancelled: cancellable });
+      if (!s || !cancellable) return fail('Order not found', 200);
       const all = ctx.state.get(sampleSubscriptions);
       all.splice(all.indexOf(s), 1);
       return json({ status: true, message: 'Renewal cancelled' });
@@ -546,9 +589,18 @@ export const membersArea = defineArea('members', ({ api, controls }) => {
   );
 
   api.get('v3/user/subscriptions', (ctx) =>
-    withUser(ctx, (user) => ok({ subscription_cards: subscriptionCards(ctx, user) }, 'Active subscriptions')),
+    withUser(
+      ctx,
+      (user) =>
+        listRefusal(ctx, 'subscriptions') ??
+        ok(
+          { subscription_cards: listItems(ctx, 'subscriptions', subscriptionCards(ctx, user)) },
+          'Active subscriptions',
+        ),
+    ),
   );
 
   controls.get('members/subscriptions', (ctx) => ok(ctx.state.get(sampleSubscriptions), 'Subscriptions'));
+  controls.get('members/renewal-cancels', (ctx) => ok(ctx.state.get(renewalCancels), 'Renewal cancels'));
   controls.get('members/modification-requests', (ctx) => ok(ctx.state.get(modificationRequests), 'Requests'));
 });
