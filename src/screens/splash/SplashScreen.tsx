@@ -3,7 +3,7 @@ import { usePageState, useShell } from '../../navigation/NavigationContext';
 import type { RouteScreen } from '../../navigation/RoutePage';
 import type { Routes } from '../../navigation/Routes';
 import { OfflineScreen } from '../offline/OfflineScreen';
-import { useScreenState } from '../base/useScreenState';
+import { useScreenState } from '../../widgets/base/useScreenState';
 import { SplashScreenState } from './SplashScreenState';
 import './SplashScreen.css';
 

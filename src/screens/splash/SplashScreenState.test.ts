@@ -4,6 +4,7 @@ import type { IPushNotificationManager } from '../../firebase/IPushNotificationM
 import { Routes } from '../../navigation/Routes';
 import type { IUserService } from '../../network/interfaces/IUserService';
 import type { User } from '../../network/models/User';
+import { runGuarded } from '../../network/base/ServiceGuard';
 import { MemoryConnectivity } from '../../platform/connectivity/MemoryConnectivity';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/MemoryKeyValueStore';
 import { PreferenceManager } from '../../preferences/PreferenceManager';
@@ -312,22 +313,40 @@ describe('the sign-in decision', () => {
     expect(h.lines('error')).toContain('Push set-up failed: no push service');
   });
 
-  it('waits for another caller’s running user-details request instead of signing out', async () => {
+  it('waits for another caller’s running user-details request instead of signing out, polling nothing', async () => {
     const h = setUp();
     await h.signIn();
-    h.userService.getUserDetailsStatus = ServiceExecutionStatus.IN_PROGRESS;
+    let finish!: () => void;
+    const other = runGuarded(
+      h.userService,
+      'getUserDetailsStatus',
+      () => new Promise<void>((r) => (finish = r)),
+    );
     await runSplash(h);
 
+    expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.routes()).toEqual([]);
     expect(h.fake.calls).toEqual([]);
     expect(h.preferenceManager.getAppToken()).toBe('tok-1');
 
-    h.userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
-    await vi.advanceTimersByTimeAsync(250);
+    finish();
+    await other;
+    await flushMicrotasks();
     await h.fake.last().succeed(user(VALID));
     expect(h.routes()).toEqual([Routes.ROUTE_HOME_SCREEN]);
     expect(h.lines().filter((l) => l === 'Waiting for the running User Details request')).toHaveLength(1);
+  });
+
+  it('a flag held outside any guarded run ends on number entry, as the busy guard does', async () => {
+    const h = setUp();
+    await h.signIn();
+    h.userService.getUserDetailsStatus = ServiceExecutionStatus.IN_PROGRESS;
+    await runSplash(h);
+
+    expect(h.fake.calls).toEqual([]);
+    expect(h.routes()).toEqual([Routes.ROUTE_ENTER_NUMBER_SCREEN]);
+    expect(h.preferenceManager.getAppToken()).toBe('');
   });
 
   it('changes nothing when its page was replaced while the request ran (a sign-out restarted the splash)', async () => {

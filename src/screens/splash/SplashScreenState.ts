@@ -1,20 +1,18 @@
-import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
 import type { IPushNotificationManager } from '../../firebase/IPushNotificationManager';
 import type { ILogger } from '../../logger/ILogger';
 import type { INavigator } from '../../navigation/INavigator';
 import { Routes } from '../../navigation/Routes';
+import { whenReleased } from '../../network/base/ServiceGuard';
 import type { IUserService } from '../../network/interfaces/IUserService';
 import { type Connectivity, type ConnectivityKind, isOnline } from '../../platform/connectivity/Connectivity';
 import type { IPreferenceManager } from '../../preferences/IPreferenceManager';
 import type { IUserUtils } from '../../utils/IUserUtils';
-import { ScreenState } from '../base/ScreenState';
+import { ScreenState } from '../../widgets/base/ScreenState';
 
 const TAG = 'SplashScreen';
 
 /** How long the video plays before the app goes on. */
 export const SPLASH_DURATION_MS = 8000;
-/** How often the decision looks again whether another caller's user-details request has ended. */
-export const BUSY_RETRY_MS = 250;
 /**
  * How long the decision waits for the answer to the notification permission. A browser's prompt
  * does not hold the page the way a phone's dialog does, and a user may leave it unanswered: the
@@ -52,7 +50,6 @@ export class SplashScreenState extends ScreenState {
   private shown: SplashView = 'video';
   private paused = false;
   private timer?: ReturnType<typeof setTimeout>;
-  private busyTimer?: ReturnType<typeof setTimeout>;
   private answerTimer?: ReturnType<typeof setTimeout>;
   private stopWatching?: () => void;
   private waitingLogged = false;
@@ -79,9 +76,8 @@ export class SplashScreenState extends ScreenState {
 
   protected override onDispose(): void {
     clearTimeout(this.timer);
-    clearTimeout(this.busyTimer);
     clearTimeout(this.answerTimer);
-    this.timer = this.busyTimer = this.answerTimer = undefined;
+    this.timer = this.answerTimer = undefined;
     this.stopWatching?.();
     this.stopWatching = undefined;
     this.deps.logger.logInfo(TAG, 'Splash Screen is Dismissed');
@@ -139,47 +135,49 @@ export class SplashScreenState extends ScreenState {
       return;
     }
     logger.logInfo(TAG, 'App Token is not Empty');
-    if (userService.getUserDetailsStatus !== ServiceExecutionStatus.NOT_STARTED) {
-      this.waitForUserDetails();
+    const running = whenReleased(userService, 'getUserDetailsStatus');
+    if (running) {
+      await this.waitForUserDetails(running);
       return;
     }
     this.waitingLogged = false;
-    userService.getUserDetailsStatus = ServiceExecutionStatus.IN_PROGRESS;
-    try {
-      const response = await userService.getUserDetails({ user_id: userId });
-      if (!this.isHere()) return;
-      const user = response.data;
-      if (response.isServerFailure) {
-        // The server is down, not refusing the sign-in: keep it and ask again, as for no network.
-        logger.logError(TAG, `User Details failed with ${response.statusCode ?? ''}`);
-        this.cannotReachServer();
-        return;
-      }
-      if (!response.isSuccess || !user) {
-        userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
+    const ran = await this.guarded(userService, 'getUserDetailsStatus', undefined, async (release) => {
+      try {
+        const response = await userService.getUserDetails({ user_id: userId });
+        if (!this.isHere()) return;
+        const user = response.data;
+        if (response.isServerFailure) {
+          // The server is down, not refusing the sign-in: keep it and ask again, as for no network.
+          logger.logError(TAG, `User Details failed with ${response.statusCode ?? ''}`);
+          this.cannotReachServer();
+          return;
+        }
+        if (!response.isSuccess || !user) {
+          release();
+          await this.toEnterNumber();
+          return;
+        }
+        if (
+          !userUtils.isUserProfileInvalid(user.email) &&
+          !userUtils.isUserProfileInComplete(user.email, user.mobile, user.name)
+        ) {
+          logger.logInfo(TAG, 'Navigating to Home Screen');
+          await userUtils.saveUserData(user);
+          release();
+          if (this.isHere()) void this.deps.navigator.pushAndRemoveCurrentScreen(Routes.ROUTE_HOME_SCREEN);
+          return;
+        }
+        logger.logInfo(TAG, 'User Profile is Invalid');
+        release();
         await this.toEnterNumber();
-        return;
+      } catch (e) {
+        logger.logError(TAG, e instanceof Error ? e.message : String(e));
+        logger.logError(TAG, 'Device offline');
+        if (this.isHere()) this.cannotReachServer();
       }
-      if (
-        !userUtils.isUserProfileInvalid(user.email) &&
-        !userUtils.isUserProfileInComplete(user.email, user.mobile, user.name)
-      ) {
-        logger.logInfo(TAG, 'Navigating to Home Screen');
-        await userUtils.saveUserData(user);
-        userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
-        if (this.isHere()) void this.deps.navigator.pushAndRemoveCurrentScreen(Routes.ROUTE_HOME_SCREEN);
-        return;
-      }
-      logger.logInfo(TAG, 'User Profile is Invalid');
-      userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
-      await this.toEnterNumber();
-    } catch (e) {
-      logger.logError(TAG, e instanceof Error ? e.message : String(e));
-      logger.logError(TAG, 'Device offline');
-      if (this.isHere()) this.cannotReachServer();
-    } finally {
-      userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
-    }
+    });
+    // Held without a run to wait for: the busy guard ends on number entry, as a failure does.
+    if (!ran) await this.toEnterNumber();
   }
 
   private async toEnterNumber(): Promise<void> {
@@ -196,17 +194,14 @@ export class SplashScreenState extends ScreenState {
     if (this.isHere()) void navigator.pushAndRemoveCurrentScreen(Routes.ROUTE_ENTER_NUMBER_SCREEN);
   }
 
-  /** Another caller's request is running: look again shortly instead of signing the user out. */
-  private waitForUserDetails(): void {
+  /** Another caller's request is running: decide once it has ended instead of signing the user out. */
+  private async waitForUserDetails(running: Promise<void>): Promise<void> {
     if (!this.waitingLogged) {
       this.deps.logger.logInfo(TAG, 'Waiting for the running User Details request');
       this.waitingLogged = true;
     }
-    clearTimeout(this.busyTimer);
-    this.busyTimer = setTimeout(() => {
-      this.busyTimer = undefined;
-      void this.checkUserLoggedIn();
-    }, BUSY_RETRY_MS);
+    await running;
+    if (this.isHere()) await this.checkUserLoggedIn();
   }
 
   /** Keeps the stored sign-in and decides again once the device is back online. */

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../navigation/RoutePage';
 import { Routes } from '../../../navigation/Routes';
 import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
 import { useFirstFrameMark } from '../../base/useFirstFrameMark';
-import { useScreenState } from '../../base/useScreenState';
+import { useScreenState } from '../../../widgets/base/useScreenState';
 import { EnterNumberScreenState } from './EnterNumberScreenState';
 import { otpInteractor } from './OtpInteractor';
 import { TovaroLogo } from './TovaroLogo';

@@ -9,7 +9,7 @@ import { CameraWidget } from '../../../widgets/camera/CameraWidget';
 import { showWheelDatePicker } from '../../../widgets/datepicker/WheelDatePicker';
 import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
 import { useFirstFrameMark } from '../../base/useFirstFrameMark';
-import { useScreenState } from '../../base/useScreenState';
+import { useScreenState } from '../../../widgets/base/useScreenState';
 import { FieldMessage, ProfileTextField } from './ProfileTextField';
 import { GENDERS, type ProfileField, UserProfileUpdateScreenState } from './UserProfileUpdateScreenState';
 import './UserProfileUpdateScreen.css';

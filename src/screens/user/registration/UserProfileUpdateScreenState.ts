@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { NavigationIdentifier } from '../../../enums/NavigationIdentifier';
-import { ServiceExecutionStatus } from '../../../enums/ServiceExecutionStatus';
 import type { IAnalytics } from '../../../logger/IAnalytics';
 import type { ILogger } from '../../../logger/ILogger';
 import type { INavigator } from '../../../navigation/INavigator';
@@ -14,10 +13,11 @@ import type { IUserUtils } from '../../../utils/IUserUtils';
 import { LaunchUtils } from '../../../utils/LaunchUtils';
 import { StringUtils } from '../../../utils/StringUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import { ScreenState } from '../../base/ScreenState';
+import { ScreenState } from '../../../widgets/base/ScreenState';
 import { OFFLINE_MESSAGE } from './EnterNumberScreenState';
 
 const TAG = 'UserRegistrationScreen';
+const SAVING = 'saveProfile';
 
 export const GENDERS = ['Male', 'Female', 'Others'] as const;
 export type Gender = (typeof GENDERS)[number];
@@ -85,7 +85,6 @@ export class UserProfileUpdateScreenState extends ScreenState {
   private picturePath: string | undefined;
   private newPicture?: File;
   private terms: boolean;
-  private busy = false;
   private submitted = false;
   private readonly edited = new Set<ProfileField>();
 
@@ -128,7 +127,7 @@ export class UserProfileUpdateScreenState extends ScreenState {
     return this.terms;
   }
   get isBusy(): boolean {
-    return this.busy;
+    return this.isBusyWith(SAVING);
   }
   get title(): string {
     return this.isEmailMissing ? 'Create a new account' : 'Update your account';
@@ -219,38 +218,31 @@ export class UserProfileUpdateScreenState extends ScreenState {
     const { name, email } = this.values;
     const gender = this.gender;
     logger.logInfo(TAG, 'User clicked on register button and data is valid');
-    this.setBusy(true);
-    if (userService.doUserRegistrationStatus !== ServiceExecutionStatus.NOT_STARTED) {
-      this.setBusy(false);
-      return undefined;
-    }
-    userService.doUserRegistrationStatus = ServiceExecutionStatus.IN_PROGRESS;
-    try {
-      // Only a picture picked here is sent; the stored one stays on the server as it is.
-      const response = await userService.doUserRegistration(name, email, this.dob, gender, this.newPicture);
-      if (response.isSuccess && response.data) {
-        await this.saved(response.data);
-      } else {
-        const message = response.error?.message ?? '';
-        logger.logError(TAG, message);
-        if (this.isMounted) ToastUtils.showToast(message);
+    await this.guarded(userService, 'doUserRegistrationStatus', SAVING, async (release) => {
+      try {
+        // Only a picture picked here is sent; the stored one stays on the server as it is.
+        const response = await userService.doUserRegistration(name, email, this.dob, gender, this.newPicture);
+        if (response.isSuccess && response.data) {
+          await this.saved(response.data, release);
+        } else {
+          const message = response.error?.message ?? '';
+          logger.logError(TAG, message);
+          if (this.isMounted) ToastUtils.showToast(message);
+        }
+      } catch (e) {
+        logger.logError(TAG, String(e));
+        if (this.isMounted) ToastUtils.showToast(OFFLINE_MESSAGE);
       }
-    } catch (e) {
-      logger.logError(TAG, String(e));
-      if (this.isMounted) ToastUtils.showToast(OFFLINE_MESSAGE);
-    } finally {
-      userService.doUserRegistrationStatus = ServiceExecutionStatus.NOT_STARTED;
-      this.setBusy(false);
-    }
+    });
     return undefined;
   }
 
-  private async saved(user: User) {
-    const { logger, analytics, navigator, userUtils, userService } = this.deps;
+  private async saved(user: User, release: () => void) {
+    const { logger, analytics, navigator, userUtils } = this.deps;
     // What the server kept is what the app keeps, the picture's address included.
     await userUtils.saveUserData(user);
     logger.logInfo(TAG, 'User registration is successful');
-    userService.doUserRegistrationStatus = ServiceExecutionStatus.NOT_STARTED;
+    release();
     if (!this.isMounted) return;
     if (this.isRegistration) {
       logger.logInfo(TAG, 'Navigating to Home Screen');
@@ -287,12 +279,6 @@ export class UserProfileUpdateScreenState extends ScreenState {
 
   private touch(field: ProfileField) {
     this.edited.add(field);
-    this.notifyListeners();
-  }
-
-  private setBusy(busy: boolean) {
-    if (this.busy === busy) return;
-    this.busy = busy;
     this.notifyListeners();
   }
 

@@ -8,7 +8,7 @@ import { BackAppBar } from '../../../widgets/appbar/BackAppBar';
 import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
 import { CircularProgressIndicator } from '../../../widgets/progress/CircularProgressIndicator';
 import { useFirstFrameMark } from '../../base/useFirstFrameMark';
-import { useScreenState } from '../../base/useScreenState';
+import { useScreenState } from '../../../widgets/base/useScreenState';
 import { OtpCodeField } from './OtpCodeField';
 import { otpInteractor } from './OtpInteractor';
 import { TovaroLogo } from './TovaroLogo';
