@@ -91,9 +91,9 @@ interface Props {
  * for one.
  */
 export function PageContent({ page, rawArguments, navigator, onShown }: Props) {
-  const { logger } = useShell();
+  const { logger, connectivity } = useShell();
   const [info] = useState<PageInfo>(() => ({ path: page.path, screenName: page.screenName, rawArguments }));
-  const [deps] = useState(() => navigator.collaboratorsFor(page));
+  const [deps] = useState(() => navigator.collaboratorsFor(page, { connectivity }));
   const [attempt, setAttempt] = useState(0);
   const [Page, setPage] = useState<PageComponent>(() => {
     const code = arrivedPageCode(page);

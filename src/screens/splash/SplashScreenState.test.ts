@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
 import type { IPushNotificationManager } from '../../firebase/IPushNotificationManager';
 import { Routes } from '../../navigation/Routes';
-import type { IUserService } from '../../network/interfaces/IUserService';
 import type { User } from '../../network/models/User';
 import { runGuarded } from '../../network/base/ServiceGuard';
 import { MemoryConnectivity } from '../../platform/connectivity/MemoryConnectivity';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/MemoryKeyValueStore';
 import { PreferenceManager } from '../../preferences/PreferenceManager';
-import { fakeService } from '../../test/fakeService';
 import { RecordingLogger } from '../../test/RecordingLogger';
-import { fakeNavigator, user } from '../../test/signInFakes';
+import { fakeNavigator, fakeUserService, user } from '../../test/signInFakes';
 import { flushMicrotasks } from '../../test/testDependencies';
 import { UserUtils } from '../../utils/UserUtils';
 import { PERMISSION_ANSWER_WAIT_MS, SPLASH_DURATION_MS, SplashScreenState } from './SplashScreenState';
@@ -28,12 +26,7 @@ function setUp(options: { granted?: boolean } = {}) {
   const storage = new Map();
   const preferenceManager = new PreferenceManager(new MemoryKeyValueStore(storage));
   const userUtils = new UserUtils(preferenceManager, logger, PLACEHOLDER_DOMAIN);
-  const fake = fakeService<IUserService>();
-  const userService = {
-    getUserDetailsStatus: ServiceExecutionStatus.NOT_STARTED,
-    getUserDetails: (...args: Parameters<IUserService['getUserDetails']>) =>
-      fake.service.getUserDetails(...args),
-  };
+  const { service: userService, ...fake } = fakeUserService();
   const steps: string[] = [];
   const push = {
     requestNotificationPermissions: vi.fn(
@@ -53,16 +46,18 @@ function setUp(options: { granted?: boolean } = {}) {
   };
   const connectivity = new MemoryConnectivity();
   let open = true;
-  const state = new SplashScreenState({
-    preferenceManager,
-    logger,
-    navigator,
-    userService,
-    userUtils,
-    pushNotificationManager: push as unknown as IPushNotificationManager,
-    connectivity,
-    isOpen: () => open,
-  });
+  const state = new SplashScreenState(
+    {
+      preferenceManager,
+      logger,
+      navigator,
+      userService,
+      userUtils,
+      pushNotificationManager: push as unknown as IPushNotificationManager,
+      connectivity,
+    },
+    () => open,
+  );
   return {
     state,
     logger,

@@ -1,12 +1,7 @@
-import type { IPushNotificationManager } from '../../firebase/IPushNotificationManager';
-import type { ILogger } from '../../logger/ILogger';
-import type { INavigator } from '../../navigation/INavigator';
 import { Routes } from '../../navigation/Routes';
+import type { RouteDeps } from '../../navigation/RouteTable';
 import { whenReleased } from '../../network/base/ServiceGuard';
-import type { IUserService } from '../../network/interfaces/IUserService';
-import { type Connectivity, type ConnectivityKind, isOnline } from '../../platform/connectivity/Connectivity';
-import type { IPreferenceManager } from '../../preferences/IPreferenceManager';
-import type { IUserUtils } from '../../utils/IUserUtils';
+import { type ConnectivityKind, isOnline } from '../../platform/connectivity/Connectivity';
 import { ScreenState } from '../../widgets/base/ScreenState';
 
 const TAG = 'SplashScreen';
@@ -19,18 +14,6 @@ export const SPLASH_DURATION_MS = 8000;
  * decision then goes on, and push is set up once the answer comes.
  */
 export const PERMISSION_ANSWER_WAIT_MS = 5000;
-
-export interface SplashScreenDeps {
-  readonly preferenceManager: IPreferenceManager;
-  readonly logger: ILogger;
-  readonly navigator: Pick<INavigator, 'pushAndRemoveCurrentScreen'>;
-  readonly userService: Pick<IUserService, 'getUserDetailsStatus' | 'getUserDetails'>;
-  readonly userUtils: IUserUtils;
-  readonly pushNotificationManager: IPushNotificationManager;
-  readonly connectivity: Connectivity;
-  /** Whether the splash page is still in the route stack (a sign-out may have replaced it). */
-  readonly isOpen: () => boolean;
-}
 
 /** What the page shows: the video, the offline page, or a way to try again. */
 export type SplashView = 'video' | 'offline' | 'retry';
@@ -54,7 +37,11 @@ export class SplashScreenState extends ScreenState {
   private stopWatching?: () => void;
   private waitingLogged = false;
 
-  constructor(private readonly deps: SplashScreenDeps) {
+  /** `isOpen`: whether the splash page is still in the route stack (a sign-out may have replaced it). */
+  constructor(
+    private readonly deps: RouteDeps<Routes.ROUTE_SPLASH_SCREEN>,
+    private readonly isOpen: () => boolean,
+  ) {
     super();
   }
 
@@ -218,6 +205,6 @@ export class SplashScreenState extends ScreenState {
   }
 
   private isHere(): boolean {
-    return this.isMounted && this.deps.isOpen();
+    return this.isMounted && this.isOpen();
   }
 }

@@ -1,7 +1,5 @@
-import type { IAnalytics } from '../../../logger/IAnalytics';
-import type { ILogger } from '../../../logger/ILogger';
-import type { INavigator } from '../../../navigation/INavigator';
-import type { IOtpService } from '../../../network/interfaces/IOtpService';
+import type { Routes } from '../../../navigation/Routes';
+import type { RouteDeps } from '../../../navigation/RouteTable';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { ScreenState } from '../../../widgets/base/ScreenState';
 import type { OtpInteractor } from './OtpInteractor';
@@ -12,14 +10,6 @@ const BUSY = 'requestOtp';
 export const MOBILE_NUMBER_LENGTH = 10;
 export const INVALID_NUMBER_MESSAGE = 'Enter a valid mobile number';
 export const OFFLINE_MESSAGE = 'Device offline, please check connectivity';
-
-export interface EnterNumberScreenDeps {
-  readonly otpService: Pick<IOtpService, 'requestOtpStatus' | 'requestOtp'>;
-  readonly analytics: IAnalytics;
-  readonly navigator: Pick<INavigator, 'pushVerifyOtpScreen'>;
-  readonly logger: ILogger;
-  readonly otpInteractor: OtpInteractor;
-}
 
 /**
  * What the number field keeps of an edit: digits only, at most ten. A digit typed beyond the tenth
@@ -45,7 +35,10 @@ export class EnterNumberScreenState extends ScreenState {
   private attempted = false;
   private requesting = false;
 
-  constructor(private readonly deps: EnterNumberScreenDeps) {
+  constructor(
+    private readonly deps: RouteDeps<Routes.ROUTE_ENTER_NUMBER_SCREEN>,
+    private readonly otpInteractor: OtpInteractor,
+  ) {
     super();
   }
 
@@ -83,7 +76,8 @@ export class EnterNumberScreenState extends ScreenState {
   }
 
   private async sendRequest(): Promise<boolean> {
-    const { otpService, otpInteractor, logger } = this.deps;
+    const { otpService, logger } = this.deps;
+    const otpInteractor = this.otpInteractor;
     await otpInteractor.initInteractor();
     this.attempted = true;
     if (validateMobileNumber(this.text) !== undefined) {

@@ -1,15 +1,11 @@
 import { format } from 'date-fns';
 import { NavigationIdentifier } from '../../../enums/NavigationIdentifier';
-import type { IAnalytics } from '../../../logger/IAnalytics';
-import type { ILogger } from '../../../logger/ILogger';
-import type { INavigator } from '../../../navigation/INavigator';
 import type { AnswerInputFor, ArgumentsFor } from '../../../navigation/RouteArgumentReaders';
 import { Routes } from '../../../navigation/Routes';
-import type { IUserService } from '../../../network/interfaces/IUserService';
+import type { RouteDeps } from '../../../navigation/RouteTable';
 import type { User } from '../../../network/models/User';
 import type { CroppedImage } from '../../../platform/imagepicker/ImageCropper';
 import { settings } from '../../../settings';
-import type { IUserUtils } from '../../../utils/IUserUtils';
 import { LaunchUtils } from '../../../utils/LaunchUtils';
 import { StringUtils } from '../../../utils/StringUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
@@ -57,12 +53,8 @@ export function dateOfBirthRange(today: Date): { min: Date; max: Date } {
   return { min: new Date(today.getFullYear() - 100, 0, 1), max: new Date(today.getFullYear() - 10, 0, 1) };
 }
 
-export interface UserProfileUpdateScreenDeps {
-  readonly logger: ILogger;
-  readonly analytics: IAnalytics;
-  readonly userUtils: Pick<IUserUtils, 'saveUserData' | 'getEmail' | 'isUserProfileInvalid'>;
-  readonly navigator: Pick<INavigator, 'goBack' | 'clearStackUntil' | 'pushAndRemoveCurrentScreen'>;
-  readonly userService: Pick<IUserService, 'doUserRegistrationStatus' | 'doUserRegistration'>;
+/** What the form asks of its view: the date picker, and today's date. */
+export interface ProfileFormView {
   /** Shows the wheels between the two dates; completes with the chosen date, or nothing. */
   readonly pickDate: (range: { min: Date; max: Date; initial: Date }) => Promise<Date | undefined>;
   readonly today: () => Date;
@@ -89,8 +81,9 @@ export class UserProfileUpdateScreenState extends ScreenState {
   private readonly edited = new Set<ProfileField>();
 
   constructor(
-    private readonly deps: UserProfileUpdateScreenDeps,
+    private readonly deps: RouteDeps<Routes.ROUTE_USER_REGISTRATION_SCREEN>,
     args: Arguments,
+    private readonly view: ProfileFormView,
   ) {
     super();
     this.isRegistration =
@@ -172,10 +165,10 @@ export class UserProfileUpdateScreenState extends ScreenState {
 
   async openDatePicker(): Promise<void> {
     this.deps.logger.logInfo(TAG, 'Date Picker is Opened');
-    const range = dateOfBirthRange(this.deps.today());
+    const range = dateOfBirthRange(this.view.today());
     const chosen = this.parsedDateOfBirth();
     const initial = chosen && chosen >= range.min && chosen <= range.max ? chosen : range.max;
-    const date = await this.deps.pickDate({ ...range, initial });
+    const date = await this.view.pickDate({ ...range, initial });
     if (!date || !this.isMounted) return;
     this.dob = format(date, 'yyyy-MM-dd');
     this.notifyListeners();

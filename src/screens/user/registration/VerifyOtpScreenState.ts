@@ -1,13 +1,9 @@
 import { NavigationIdentifier } from '../../../enums/NavigationIdentifier';
-import type { IAnalytics } from '../../../logger/IAnalytics';
-import type { ILogger } from '../../../logger/ILogger';
-import type { INavigator } from '../../../navigation/INavigator';
 import type { ArgumentsInputFor } from '../../../navigation/RouteArgumentReaders';
 import { Routes } from '../../../navigation/Routes';
-import type { IOtpService } from '../../../network/interfaces/IOtpService';
+import type { RouteDeps } from '../../../navigation/RouteTable';
 import type { User } from '../../../network/models/User';
 import type { SmsInteractor } from '../../../platform/sms/SmsCodeReader';
-import type { IUserUtils } from '../../../utils/IUserUtils';
 import { StringUtils } from '../../../utils/StringUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { ScreenState } from '../../../widgets/base/ScreenState';
@@ -21,18 +17,6 @@ const VERIFYING = 'verifyOtp';
 export const OTP_LENGTH = 4;
 export const RESEND_SECONDS = 30;
 export const INCORRECT_OTP_MESSAGE = 'OTP is incorrect';
-
-export interface VerifyOtpScreenDeps {
-  readonly otpService: Pick<IOtpService, 'requestOtpStatus' | 'requestOtp' | 'verifyOtpStatus' | 'verifyOtp'>;
-  readonly analytics: IAnalytics;
-  readonly navigator: Pick<INavigator, 'pushScreen' | 'pushAndRemoveCurrentScreen'>;
-  readonly logger: ILogger;
-  readonly userUtils: Pick<
-    IUserUtils,
-    'saveUserData' | 'saveAppToken' | 'isUserProfileInvalid' | 'isUserProfileInComplete'
-  >;
-  readonly otpInteractor: OtpInteractor;
-}
 
 /** The first run of four digits in an SMS, or "" when it holds none. */
 export function codeFromSms(text: string): string {
@@ -64,7 +48,8 @@ export class VerifyOtpScreenState extends ScreenState {
   private smsInteractor?: SmsInteractor;
 
   constructor(
-    private readonly deps: VerifyOtpScreenDeps,
+    private readonly deps: RouteDeps<Routes.ROUTE_VERIFY_OTP_SCREEN>,
+    private readonly otpInteractor: OtpInteractor,
     readonly mobileNumber: string,
   ) {
     super();
@@ -126,7 +111,7 @@ export class VerifyOtpScreenState extends ScreenState {
     logger.logInfo(TAG, 'Request for OTP resend');
     await this.guarded(otpService, 'requestOtpStatus', RESENDING, async (release) => {
       try {
-        const response = await otpService.requestOtp(this.mobileNumber, this.deps.otpInteractor.appSignature);
+        const response = await otpService.requestOtp(this.mobileNumber, this.otpInteractor.appSignature);
         release();
         if (response.isSuccess) {
           this.deps.analytics.logEvent('RESEND_OTP');
@@ -202,7 +187,7 @@ export class VerifyOtpScreenState extends ScreenState {
   }
 
   private listenForSms() {
-    const interactor = this.deps.otpInteractor.interactor;
+    const interactor = this.otpInteractor.interactor;
     this.smsInteractor = interactor;
     interactor?.listenOnce((text) => this.onSms(text));
   }
@@ -210,7 +195,7 @@ export class VerifyOtpScreenState extends ScreenState {
   protected override onMount(): void {
     this.deps.logger.logInfo(TAG, 'Verify OTP Screen is Launched');
     // Replaces the interactor at once; the app signature follows in the background.
-    void this.deps.otpInteractor.initInteractor();
+    void this.otpInteractor.initInteractor();
     this.listenForSms();
     this.resendAllowed = false;
     this.startTimer();
