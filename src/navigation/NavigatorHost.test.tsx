@@ -7,6 +7,7 @@ import { installTestDependencies } from '../test/testDependencies';
 import { showDialog } from '../widgets/dialog/DialogHost';
 import { BACK_NAVIGATION_BAR_COLOR } from '../widgets/appbar/BackAppBar';
 import { Navigator } from './Navigator';
+import { firstFrameMark } from './PageContent';
 import { definePage, type RoutePage } from './RoutePage';
 import { Routes } from './Routes';
 import type { RouteProps } from './RouteTable';
@@ -24,7 +25,13 @@ describe('NavigatorHost', () => {
     const { platform } = await installTestDependencies();
     render(<MyApp />);
 
-    await waitFor(() => expect(platform.developerMarks).toEqual(['tovaro:first-frame']));
+    // The page's own mark, then the app's, each once.
+    await waitFor(() =>
+      expect(platform.developerMarks).toEqual([
+        firstFrameMark(Routes.ROUTE_SPLASH_SCREEN),
+        'tovaro:first-frame',
+      ]),
+    );
     expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
     expect(document.querySelector(`[data-route="${Routes.ROUTE_SPLASH_SCREEN}"]`)).toBeInTheDocument();
   });

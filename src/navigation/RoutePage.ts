@@ -5,6 +5,7 @@ import { noArgumentReaderOf } from './NoArgumentsReader';
 import type { RouteArguments } from './RouteArguments';
 import type { RouteReader } from './RouteReader';
 import type { Routes } from './Routes';
+import type { SystemUiOverlayStyle } from '../platform/systemchrome/SystemChrome';
 
 export type PageTransition = 'fade' | 'slide';
 
@@ -37,6 +38,8 @@ export interface RoutePage {
   readonly transition: PageTransition;
   /** Wrapped in the offline handler: replaced by the offline page while the device has no network. */
   readonly offline: boolean;
+  /** The status bar the page sets as it opens; without one the bar stays as it is. */
+  readonly statusBar?: SystemUiOverlayStyle;
   readonly collaborators: ReadonlyArray<CollaboratorName>;
   /**
    * Loads the reader of the page's arguments, with its screen: the readers of routes with arguments

@@ -8,6 +8,13 @@ import {
   type ScreenProps,
 } from './RoutePage';
 import { Routes } from './Routes';
+import type { SystemUiOverlayStyle } from '../platform/systemchrome/SystemChrome';
+
+/** Sign-in draws under a transparent status bar with dark icons. */
+const SIGN_IN_STATUS_BAR: SystemUiOverlayStyle = {
+  statusBarColor: 'transparent',
+  statusBarIconBrightness: 'dark',
+};
 
 /** The shared page that stands in for a screen not built yet; one chunk for all of them. */
 const placeholder = () => import('./PlaceholderPage').then((m) => m.PlaceholderPage);
@@ -18,6 +25,7 @@ interface RouteEntry {
   readonly transition: PageTransition;
   /** Wrapped in the offline handler: replaced by the offline page while the device has no network. */
   readonly offline: boolean;
+  readonly statusBar?: SystemUiOverlayStyle;
   /** What the route hands its screen; the one place a screen's collaborators are named. */
   readonly collaborators: ReadonlyArray<CollaboratorName>;
 }
@@ -42,12 +50,14 @@ export const ROUTE_TABLE = {
     screenName: 'EnterNumberScreen',
     transition: 'fade',
     offline: false,
+    statusBar: SIGN_IN_STATUS_BAR,
     collaborators: ['otpService', 'analytics', 'navigator', 'logger'],
   },
   [Routes.ROUTE_VERIFY_OTP_SCREEN]: {
     screenName: 'VerifyOtpScreen',
     transition: 'fade',
     offline: false,
+    statusBar: SIGN_IN_STATUS_BAR,
     collaborators: ['otpService', 'analytics', 'navigator', 'logger', 'userUtils'],
   },
   [Routes.ROUTE_USER_REGISTRATION_SCREEN]: {

@@ -6,7 +6,6 @@ import { BackAppBar } from '../../../widgets/appbar/BackAppBar';
 import { CameraWidget } from '../../../widgets/camera/CameraWidget';
 import { showWheelDatePicker } from '../../../widgets/datepicker/WheelDatePicker';
 import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
-import { useFirstFrameMark } from '../../base/useFirstFrameMark';
 import { useScreenState } from '../../../widgets/base/useScreenState';
 import { FieldMessage, ProfileTextField } from './ProfileTextField';
 import { GENDERS, type ProfileField, UserProfileUpdateScreenState } from './UserProfileUpdateScreenState';
@@ -23,7 +22,6 @@ export function UserProfileUpdateScreen({ args, deps }: RouteProps<Routes.ROUTE_
         today: () => new Date(),
       }),
   );
-  useFirstFrameMark(Routes.ROUTE_USER_REGISTRATION_SCREEN);
   // After sign-in the system back leads where the arrow does: to number entry.
   useBackInterceptor(() => {
     state.onBack();

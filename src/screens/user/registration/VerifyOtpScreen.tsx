@@ -1,11 +1,9 @@
-import { useEffect, useId } from 'react';
-import { useShell } from '../../../navigation/NavigationContext';
+import { useId } from 'react';
 import { Routes } from '../../../navigation/Routes';
 import type { RouteProps } from '../../../navigation/RouteTable';
 import { BackAppBar } from '../../../widgets/appbar/BackAppBar';
 import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
 import { CircularProgressIndicator } from '../../../widgets/progress/CircularProgressIndicator';
-import { useFirstFrameMark } from '../../base/useFirstFrameMark';
 import { useScreenState } from '../../../widgets/base/useScreenState';
 import { OtpCodeField } from './OtpCodeField';
 import { otpInteractor } from './OtpInteractor';
@@ -16,15 +14,10 @@ import './SignIn.css';
 
 /** The second screen of sign-in: the four-digit code, its resend and its check. */
 export function VerifyOtpScreen({ args, deps }: RouteProps<Routes.ROUTE_VERIFY_OTP_SCREEN>) {
-  const { systemChrome } = useShell();
   const state = useScreenState(
     () => new VerifyOtpScreenState(deps, otpInteractor, args.BUNDLE_MOBILE_NUMBER),
   );
-  useFirstFrameMark(Routes.ROUTE_VERIFY_OTP_SCREEN);
   usePreloadRoutes(deps.navigator, [Routes.ROUTE_USER_REGISTRATION_SCREEN, Routes.ROUTE_HOME_SCREEN]);
-  useEffect(() => {
-    systemChrome.setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
-  }, [systemChrome]);
   const sentToId = useId();
 
   return (
