@@ -5,7 +5,7 @@ import { MyApp } from '../MyApp';
 import { renderNavigator } from '../test/renderNavigator';
 import { installTestDependencies } from '../test/testDependencies';
 import { showDialog } from '../widgets/dialog/DialogHost';
-import { BACK_NAVIGATION_BAR_COLOR } from '../widgets/appbar/BackAppBar';
+import { BACK_NAVIGATION_BAR_COLOR } from './BackAppBar';
 import { Navigator } from './Navigator';
 import { firstFrameMark } from './PageContent';
 import { definePage, type RoutePage } from './RoutePage';

@@ -2,7 +2,7 @@ import { type FormEvent, useId, useRef } from 'react';
 import { useBackInterceptor } from '../../../navigation/NavigationContext';
 import { Routes } from '../../../navigation/Routes';
 import type { RouteProps } from '../../../navigation/RouteTable';
-import { BackAppBar } from '../../../widgets/appbar/BackAppBar';
+import { BackAppBar } from '../../../navigation/BackAppBar';
 import { CameraWidget } from '../../../widgets/camera/CameraWidget';
 import { showWheelDatePicker } from '../../../widgets/datepicker/WheelDatePicker';
 import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';

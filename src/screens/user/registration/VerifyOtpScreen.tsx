@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Routes } from '../../../navigation/Routes';
 import type { RouteProps } from '../../../navigation/RouteTable';
-import { BackAppBar } from '../../../widgets/appbar/BackAppBar';
+import { BackAppBar } from '../../../navigation/BackAppBar';
 import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
 import { CircularProgressIndicator } from '../../../widgets/progress/CircularProgressIndicator';
 import { useScreenState } from '../../../widgets/base/useScreenState';
