@@ -168,9 +168,9 @@ export class SplashScreenState extends ScreenState {
   }
 
   private async toEnterNumber(): Promise<void> {
-    const { preferenceManager, logger, navigator } = this.deps;
+    const { userUtils, logger, navigator } = this.deps;
     try {
-      await preferenceManager.saveAppToken('');
+      await userUtils.saveAppToken('');
     } catch (e) {
       // The token is already gone from memory; a storage that refuses the write must not hold the
       // user on the splash for good.
