@@ -113,7 +113,7 @@ export class MyAppState implements IEventListener {
         // The device may stay registered; the sign-out itself must still happen.
         logger.logError(TAG, `Unregistering the device failed: ${String(e)}`);
       }
-      preferenceManager.clearAppToken();
+      userUtils.clearAppToken();
       preferenceManager.clearFirebasePushToken();
       userUtils.clearUserData();
       void navigator.pushAndClearAllStack();

@@ -49,7 +49,9 @@ export const opt = <T extends z.ZodType>(schema: T) => schema.nullish().transfor
 export const withDefault = <T extends z.ZodType>(schema: T, fallback: z.output<T>) =>
   schema
     .nullish()
-    .transform((v): z.output<T> => v ?? (Array.isArray(fallback) ? ([...fallback] as z.output<T>) : fallback));
+    .transform(
+      (v): z.output<T> => v ?? (Array.isArray(fallback) ? ([...fallback] as z.output<T>) : fallback),
+    );
 
 /**
  * A model object built by the caller (a `VenueDetails`, a `Slot`). Models are parsed once, from the

@@ -1,5 +1,5 @@
 import type { IBaseNavigator } from './IBaseNavigator';
-import type { RouteCollaborators } from './NavigatorCollaborators';
+import type { HostCollaborators, RouteCollaborators } from './NavigatorCollaborators';
 import type { RouteAnswer } from './RouteArguments';
 import type { ArgumentsInputFor } from './RouteArgumentReaders';
 import type { RoutePage } from './RoutePage';
@@ -12,7 +12,7 @@ import type { Routes } from './Routes';
 export interface INavigator extends IBaseNavigator {
   getRoutes(): ReadonlyArray<RoutePage>;
   /** The collaborators the page's route hands its screen, by the names the route lists. */
-  collaboratorsFor(page: RoutePage): Partial<RouteCollaborators>;
+  collaboratorsFor(page: RoutePage, host: HostCollaborators): Partial<RouteCollaborators>;
   /** Closes every page above the home page. */
   goBackToVenueListScreen(): void;
   pushVerifyOtpScreen(

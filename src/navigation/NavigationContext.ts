@@ -11,6 +11,8 @@ export interface NavigationShell {
   readonly logger: ILogger;
   readonly connectivity: Connectivity;
   readonly systemChrome: SystemChrome;
+  /** Marks a named point in time for profiling tools and the benchmark. */
+  readonly developerMark: (name: string) => void;
 }
 
 /** The stack entry a view is drawn in, and whether its page is the one the user sees now. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryConnectivity } from '../platform/connectivity/MemoryConnectivity';
 import { MemorySystemBack } from '../platform/systemback/MemorySystemBack';
 import { RecordingLogger } from '../test/RecordingLogger';
 import { createTestDependencies } from '../test/testDependencies';
@@ -242,17 +243,21 @@ describe('Navigator route table and push operations', () => {
   it('hands each screen the collaborators its route names, the navigator among them', async () => {
     const { navigator } = await newNavigator();
     const page = (route: Routes) => navigator.getRoutes().find((p) => p.path === route)!;
+    const host = { connectivity: new MemoryConnectivity() };
 
-    const faqs = navigator.collaboratorsFor(page(R.ROUTE_FAQS_SCREEN));
+    const faqs = navigator.collaboratorsFor(page(R.ROUTE_FAQS_SCREEN), host);
     expect(Object.keys(faqs)).toEqual(['logger', 'navigator']);
     expect(faqs.navigator).toBe(navigator);
-    expect(Object.keys(navigator.collaboratorsFor(page(R.ROUTE_NOTIFICATION_LIST_SCREEN)))).toEqual([
+    expect(Object.keys(navigator.collaboratorsFor(page(R.ROUTE_NOTIFICATION_LIST_SCREEN), host))).toEqual([
       'logger',
       'preferenceManager',
       'eventBus',
       'navigator',
       'noOpCallback',
     ]);
+    expect(navigator.collaboratorsFor(page(R.ROUTE_SPLASH_SCREEN), host).connectivity).toBe(
+      host.connectivity,
+    );
   });
 
   const pushOperations: Array<[string, Routes, (n: Navigator) => unknown]> = [

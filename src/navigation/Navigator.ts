@@ -1,7 +1,7 @@
 import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
 import { BaseNavigator } from './BaseNavigator';
 import type { INavigator } from './INavigator';
-import type { NavigatorCollaborators, RouteCollaborators } from './NavigatorCollaborators';
+import type { HostCollaborators, NavigatorCollaborators, RouteCollaborators } from './NavigatorCollaborators';
 import type { RouteAnswer } from './RouteArguments';
 import type { ArgumentsInputFor } from './RouteArgumentReaders';
 import type { RoutePage } from './RoutePage';
@@ -37,9 +37,10 @@ export class Navigator extends BaseNavigator implements INavigator {
   }
 
   /** The collaborators the page's route hands its screen, by the names the route lists. */
-  collaboratorsFor(page: RoutePage): Partial<RouteCollaborators> {
+  collaboratorsFor(page: RoutePage, host: HostCollaborators): Partial<RouteCollaborators> {
     const all: RouteCollaborators = {
       ...this.collaborators,
+      ...host,
       navigator: this,
       appLinksInstance: page.collaborators.includes('appLinksInstance') ? this.appLinks?.() : undefined,
       noOpCallback,

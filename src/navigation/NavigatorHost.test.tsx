@@ -5,10 +5,12 @@ import { MyApp } from '../MyApp';
 import { renderNavigator } from '../test/renderNavigator';
 import { installTestDependencies } from '../test/testDependencies';
 import { showDialog } from '../widgets/dialog/DialogHost';
-import { BACK_NAVIGATION_BAR_COLOR } from '../widgets/appbar/BackAppBar';
+import { BACK_NAVIGATION_BAR_COLOR } from './BackAppBar';
 import { Navigator } from './Navigator';
-import { definePage, type RoutePage, type RouteScreen } from './RoutePage';
+import { firstFrameMark } from './PageContent';
+import { definePage, type RoutePage } from './RoutePage';
 import { Routes } from './Routes';
+import type { RouteProps } from './RouteTable';
 
 const heading = (name: string) => screen.findByRole('heading', { name });
 
@@ -23,7 +25,13 @@ describe('NavigatorHost', () => {
     const { platform } = await installTestDependencies();
     render(<MyApp />);
 
-    await waitFor(() => expect(platform.developerMarks).toEqual(['tovaro:first-frame']));
+    // The page's own mark, then the app's, each once.
+    await waitFor(() =>
+      expect(platform.developerMarks).toEqual([
+        firstFrameMark(Routes.ROUTE_SPLASH_SCREEN),
+        'tovaro:first-frame',
+      ]),
+    );
     expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
     expect(document.querySelector(`[data-route="${Routes.ROUTE_SPLASH_SCREEN}"]`)).toBeInTheDocument();
   });
@@ -139,18 +147,14 @@ describe('NavigatorHost with screens of its own', () => {
   }
 
   it('draws a screen with its typed arguments and the collaborators its route names', async () => {
-    const EventScreen: RouteScreen<Routes.ROUTE_EVENT_DETAILS_SCREEN, 'navigator' | 'logger'> = ({
-      args,
-      deps,
-    }) => (
+    const EventScreen = ({ args, deps }: RouteProps<Routes.ROUTE_EVENT_DETAILS_SCREEN>) => (
       <h1>
         {args.event_name} {args.event_id} {typeof deps.navigator.goBack} {Object.keys(deps).join(',')}
       </h1>
     );
     const { navigator } = await renderNavigator({
       navigator: navigatorWith(
-        definePage({
-          path: Routes.ROUTE_EVENT_DETAILS_SCREEN,
+        definePage(Routes.ROUTE_EVENT_DETAILS_SCREEN, {
           screenName: 'EventDetailsScreen',
           transition: 'slide',
           offline: true,
@@ -168,11 +172,10 @@ describe('NavigatorHost with screens of its own', () => {
   it('offers to load a screen again whose code failed to load', async () => {
     const user = userEvent.setup();
     let attempts = 0;
-    const About: RouteScreen<Routes.ROUTE_ABOUT_SCREEN, 'logger'> = () => <h1>About us</h1>;
+    const About = (_: RouteProps<Routes.ROUTE_ABOUT_SCREEN>) => <h1>About us</h1>;
     const { navigator, remoteLines } = await renderNavigator({
       navigator: navigatorWith(
-        definePage({
-          path: Routes.ROUTE_ABOUT_SCREEN,
+        definePage(Routes.ROUTE_ABOUT_SCREEN, {
           screenName: 'AboutScreen',
           transition: 'slide',
           offline: true,

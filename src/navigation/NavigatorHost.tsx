@@ -14,7 +14,7 @@ interface Props {
   readonly navigator: Navigator;
   readonly initialRoute: Routes;
   readonly logger: ILogger;
-  readonly platform: Pick<Platform, 'connectivity' | 'systemChrome' | 'systemBack'>;
+  readonly platform: Pick<Platform, 'connectivity' | 'systemChrome' | 'systemBack' | 'developerMark'>;
   /** Called once, in the frame after the first page's screen was first drawn. */
   readonly onFirstFrame?: () => void;
 }
@@ -34,8 +34,14 @@ export function NavigatorHost({ navigator, initialRoute, logger, platform, onFir
   const [view] = useState(() => new StackView(navigator.stack, pageCode));
   useNotifier(view);
   const shell = useMemo<NavigationShell>(
-    () => ({ navigator, logger, connectivity: platform.connectivity, systemChrome: platform.systemChrome }),
-    [navigator, logger, platform.connectivity, platform.systemChrome],
+    () => ({
+      navigator,
+      logger,
+      connectivity: platform.connectivity,
+      systemChrome: platform.systemChrome,
+      developerMark: (name: string) => platform.developerMark(name),
+    }),
+    [navigator, logger, platform],
   );
 
   const firstFrame = useRef(onFirstFrame);

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { TovaroOfflineHandler } from '../screens/offline/TovaroOfflineHandler';
 import { useShell } from './NavigationContext';
 import type { Navigator } from './Navigator';
@@ -25,6 +25,9 @@ export function preloadScreen(page: RoutePage): Promise<void> {
   );
 }
 
+/** The mark the page host sets in the frame after a page's first one is drawn. */
+export const firstFrameMark = (route: string) => `tovaro:first-frame:${route}`;
+
 /** Runs once its screen has been committed, i.e. after the screen's first frame is drawn. */
 function ScreenShown({ onShown }: { onShown: () => void }) {
   useEffect(() => {
@@ -47,8 +50,17 @@ interface PageViewProps {
  * logged under the screen's name and answered by the error view.
  */
 function PageView({ code, page, rawArguments, deps, info, onShown }: PageViewProps & { code: PageCode }) {
-  const { logger } = useShell();
+  const { logger, systemChrome, developerMark } = useShell();
   const [reading] = useState(() => code.reader.read(rawArguments));
+  const shown = useCallback(() => {
+    developerMark(firstFrameMark(page.path));
+    onShown();
+  }, [developerMark, page, onShown]);
+
+  // The page's own status bar, set as it opens, so that no screen has to.
+  useEffect(() => {
+    if (page.statusBar) systemChrome.setSystemUIOverlayStyle(page.statusBar);
+  }, [page, systemChrome]);
 
   useEffect(() => {
     if (!reading.ok) {
@@ -61,7 +73,7 @@ function PageView({ code, page, rawArguments, deps, info, onShown }: PageViewPro
   return (
     <>
       <Screen args={reading.value as never} deps={deps as never} page={info} />
-      <ScreenShown onShown={onShown} />
+      <ScreenShown onShown={shown} />
     </>
   );
 }
@@ -91,9 +103,9 @@ interface Props {
  * for one.
  */
 export function PageContent({ page, rawArguments, navigator, onShown }: Props) {
-  const { logger } = useShell();
+  const { logger, connectivity } = useShell();
   const [info] = useState<PageInfo>(() => ({ path: page.path, screenName: page.screenName, rawArguments }));
-  const [deps] = useState(() => navigator.collaboratorsFor(page));
+  const [deps] = useState(() => navigator.collaboratorsFor(page, { connectivity }));
   const [attempt, setAttempt] = useState(0);
   const [Page, setPage] = useState<PageComponent>(() => {
     const code = arrivedPageCode(page);

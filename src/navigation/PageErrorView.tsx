@@ -1,4 +1,4 @@
-import { BackAppBar } from '../widgets/appbar/BackAppBar';
+import { BackAppBar } from './BackAppBar';
 import './PageErrorView.css';
 
 /** What a page shows when its screen cannot be drawn: the default error, a way back, maybe a retry. */

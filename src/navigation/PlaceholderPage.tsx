@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { BackAppBar } from '../widgets/appbar/BackAppBar';
+import { BackAppBar } from './BackAppBar';
 import { useShell } from './NavigationContext';
 import type { RouteAnswer } from './RouteArguments';
 import type { ScreenProps } from './RoutePage';

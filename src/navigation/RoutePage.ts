@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { lazyModule } from '../utils/lazyModule';
-import type { CollaboratorName, RouteCollaborators } from './NavigatorCollaborators';
+import type { CollaboratorName } from './NavigatorCollaborators';
 import { noArgumentReaderOf } from './NoArgumentsReader';
 import type { RouteArguments } from './RouteArguments';
-import type { ArgumentsFor } from './RouteArgumentReaders';
 import type { RouteReader } from './RouteReader';
 import type { Routes } from './Routes';
+import type { SystemUiOverlayStyle } from '../platform/systemchrome/SystemChrome';
 
 export type PageTransition = 'fade' | 'slide';
 
@@ -30,11 +30,6 @@ export interface ScreenProps<A = unknown, D = unknown> {
 /** A screen is a function component of its props. */
 export type ScreenComponent<P> = (props: P) => ReactNode;
 
-/** The screen a route draws with its own arguments and collaborators. */
-export type RouteScreen<R extends Routes, K extends CollaboratorName> = ScreenComponent<
-  ScreenProps<ArgumentsFor<R>, Pick<RouteCollaborators, K>>
->;
-
 /** One named page of the route table. Its screen's code is loaded the first time the page opens. */
 export interface RoutePage {
   readonly path: Routes;
@@ -43,6 +38,8 @@ export interface RoutePage {
   readonly transition: PageTransition;
   /** Wrapped in the offline handler: replaced by the offline page while the device has no network. */
   readonly offline: boolean;
+  /** The status bar the page sets as it opens; without one the bar stays as it is. */
+  readonly statusBar?: SystemUiOverlayStyle;
   readonly collaborators: ReadonlyArray<CollaboratorName>;
   /**
    * Loads the reader of the page's arguments, with its screen: the readers of routes with arguments
@@ -55,21 +52,18 @@ export interface RoutePage {
 /** The readers of the routes with arguments, with the schema library they are built with. */
 const loadArgumentReaders = lazyModule(() => import('./RouteArgumentReaders'));
 
-/**
- * A page of the route table. The compiler checks that the loaded screen takes this route's arguments
- * and exactly the collaborators named here.
- */
-export function definePage<R extends Routes, K extends CollaboratorName>(page: {
-  readonly path: R;
-  readonly screenName: string;
-  readonly transition: PageTransition;
-  readonly offline: boolean;
-  readonly collaborators: ReadonlyArray<K>;
-  readonly load: () => Promise<RouteScreen<R, K>>;
-}): RoutePage {
-  const withoutArguments = noArgumentReaderOf(page.path);
+/** A page of the route table, from its entry there. */
+export function definePage(
+  path: Routes,
+  entry: Omit<RoutePage, 'path' | 'loadReader' | 'load'> & {
+    readonly load: () => Promise<ScreenComponent<never>>;
+  },
+): RoutePage {
+  const withoutArguments = noArgumentReaderOf(path);
   const loadReader = withoutArguments
     ? () => Promise.resolve(withoutArguments)
-    : () => loadArgumentReaders().then((m): RouteReader => m.routeArgumentReaders[page.path]);
-  return { ...page, loadReader };
+    : () => loadArgumentReaders().then((m): RouteReader => m.routeArgumentReaders[path]);
+  // The route table's own check has matched the screen to the route's arguments and collaborators.
+  const load = entry.load as RoutePage['load'];
+  return { ...entry, path, load, loadReader };
 }

@@ -31,7 +31,5 @@ export const PreferenceKeys = {
   KEY_HAS_REVIEWED: 'KEY_HAS_REVIEWED',
 } as const;
 
-export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
-
 /** The general integer default of a read. */
 export const INT_ABSENT = -98765;

@@ -8,7 +8,7 @@ import { BaseProvider } from './base/BaseProvider';
 import { DialogContextProvider } from './DialogContextProvider';
 import { LocationProvider } from './LocationProvider';
 import { NotificationListProvider } from './NotificationListProvider';
-import { type ProviderEntry, providerEntry } from './ProviderEntry';
+import { type ProviderEntry, provide } from './ProviderEntry';
 import { getProviders, PROVIDER_NAMES } from './ProviderList';
 import { ProviderRegistry } from './ProviderRegistry';
 import { ProviderScope, useProvider, useWatchProvider } from './ProviderScope';
@@ -49,29 +49,30 @@ const deps = {} as DependencyManager;
 function testRegistry() {
   const built: string[] = [];
   const entries: ProviderEntry[] = [
-    providerEntry({
+    {
       name: 'PositionProvider',
-      type: PositionProvider,
-      create: () => {
+      ...provide(PositionProvider, () => {
         built.push('PositionProvider');
         return new PositionProvider(new RecordingLogger());
-      },
-    }),
-    providerEntry<NearbyProvider, PositionProvider>({
+      }),
+    },
+    {
       name: 'NearbyProvider',
-      type: NearbyProvider,
-      create: () => {
-        built.push('NearbyProvider');
-        return new NearbyProvider(new RecordingLogger());
-      },
-      follows: {
-        source: PositionProvider,
-        update: (source, nearby) => {
-          if (source.isError) return;
-          nearby.getByLocation(source.position?.latitude ?? 0, source.position?.longitude ?? 0);
+      ...provide(
+        NearbyProvider,
+        () => {
+          built.push('NearbyProvider');
+          return new NearbyProvider(new RecordingLogger());
         },
-      },
-    }),
+        {
+          source: PositionProvider,
+          update: (source, nearby) => {
+            if (source.isError) return;
+            nearby.getByLocation(source.position?.latitude ?? 0, source.position?.longitude ?? 0);
+          },
+        },
+      ),
+    },
   ];
   return { registry: new ProviderRegistry(deps, entries), built };
 }
@@ -98,7 +99,7 @@ describe('the provider registry', () => {
       }
     }
     const registry = new ProviderRegistry(deps, [
-      providerEntry({ name: 'UserPastBookingsProvider', type: Shortened, create: () => new Shortened(logger) }),
+      { name: 'UserPastBookingsProvider', ...provide(Shortened, () => new Shortened(logger)) },
     ]);
 
     registry.get(Shortened).logEnd();

@@ -76,8 +76,7 @@ function TestPage() {
 /** A navigator whose only page draws what the test gives it. */
 class TestPageNavigator extends Navigator {
   private readonly pages: ReadonlyArray<RoutePage> = [
-    definePage({
-      path: Routes.ROUTE_SPLASH_SCREEN,
+    definePage(Routes.ROUTE_SPLASH_SCREEN, {
       screenName: 'TestPage',
       transition: 'fade',
       offline: false,

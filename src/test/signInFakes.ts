@@ -11,26 +11,34 @@ import { OtpInteractor } from '../screens/user/registration/OtpInteractor';
 import { fakeService } from './fakeService';
 import { RecordingLogger } from './RecordingLogger';
 
+/**
+ * A fake service whose `…Status` flags are plain fields (NOT_STARTED at first) and whose
+ * operations wait for the test to settle them.
+ */
+export function guardedFakeService<S extends object>(
+  flags: Partial<Record<keyof S, ServiceExecutionStatus>>,
+) {
+  const fake = fakeService<S>();
+  const service = new Proxy(flags, {
+    get: (target, name) => (name in target ? Reflect.get(target, name) : Reflect.get(fake.service, name)),
+  }) as S;
+  return { ...fake, service };
+}
+
 /** The one-time-code service with its guards, each call waiting for the test to settle it. */
 export function fakeOtpService() {
-  const fake = fakeService<IOtpService>();
-  const service: Pick<IOtpService, 'requestOtpStatus' | 'verifyOtpStatus' | 'requestOtp' | 'verifyOtp'> = {
+  return guardedFakeService<IOtpService>({
     requestOtpStatus: ServiceExecutionStatus.NOT_STARTED,
     verifyOtpStatus: ServiceExecutionStatus.NOT_STARTED,
-    requestOtp: (...args) => fake.service.requestOtp(...args),
-    verifyOtp: (...args) => fake.service.verifyOtp(...args),
-  };
-  return { ...fake, service };
+  });
 }
 
 /** The user service's profile save with its guard, each call waiting for the test to settle it. */
 export function fakeUserService() {
-  const fake = fakeService<IUserService>();
-  const service: Pick<IUserService, 'doUserRegistrationStatus' | 'doUserRegistration'> = {
+  return guardedFakeService<IUserService>({
     doUserRegistrationStatus: ServiceExecutionStatus.NOT_STARTED,
-    doUserRegistration: (...args) => fake.service.doUserRegistration(...args),
-  };
-  return { ...fake, service };
+    getUserDetailsStatus: ServiceExecutionStatus.NOT_STARTED,
+  });
 }
 
 export type NavigatorCall =
@@ -44,11 +52,11 @@ type SignInNavigator = Pick<
   'pushScreen' | 'pushVerifyOtpScreen' | 'pushAndRemoveCurrentScreen' | 'clearStackUntil' | 'goBack'
 >;
 
-/** A navigator that records what a screen asks of it. */
-export function fakeNavigator(): SignInNavigator & { readonly calls: NavigatorCall[] } {
+/** A navigator that records what a screen asks of it; any other operation fails the test. */
+export function fakeNavigator(): INavigator & { readonly calls: NavigatorCall[] } {
   const calls: NavigatorCall[] = [];
   const opened = () => new Promise<RouteAnswer | undefined>(() => undefined);
-  return {
+  const recorder: SignInNavigator & { readonly calls: NavigatorCall[] } = {
     calls,
     pushScreen: (route, args) => (calls.push({ op: 'push', route, args }), opened()),
     pushVerifyOtpScreen: (args) => (
@@ -59,6 +67,14 @@ export function fakeNavigator(): SignInNavigator & { readonly calls: NavigatorCa
     clearStackUntil: (route) => void calls.push({ op: 'clearUntil', route }),
     goBack: (answer) => void calls.push({ op: 'back', answer }),
   };
+  return new Proxy(recorder, {
+    get: (target, name) => {
+      if (name in target || typeof name !== 'string' || name === 'then') return Reflect.get(target, name);
+      return () => {
+        throw new Error(`The fake navigator has no ${name}`);
+      };
+    },
+  }) as INavigator & { readonly calls: NavigatorCall[] };
 }
 
 /** A profile as the server sends it after parsing, absent fields left out. */

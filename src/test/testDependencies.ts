@@ -1,5 +1,9 @@
 import { vi } from 'vitest';
-import { type DependencyManager, initialiseDependencies, setDependencyManager } from '../dependencies/DependencyManager';
+import {
+  type DependencyManager,
+  initialiseDependencies,
+  setDependencyManager,
+} from '../dependencies/DependencyManager';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/MemoryPlatform';
 
 export interface TestDependencies {

@@ -3,6 +3,8 @@ import type { User } from '../network/models/User';
 export interface IUserUtils {
   saveUserData(user: User): Promise<void>;
   saveAppToken(token: string): Promise<void>;
+  /** Removes the stored sign-in token, as a sign-out does. */
+  clearAppToken(): void;
   saveUserCredits(credits: number): Promise<void>;
   /** The signed-in user as stored. */
   getUserDetails(): User;

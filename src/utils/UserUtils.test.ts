@@ -46,6 +46,15 @@ describe('UserUtils', () => {
     expect(preferences.getUserName()).toBe('');
   });
 
+  it('removes the stored token on a sign-out, and only the token', async () => {
+    const { utils, backing } = setUp();
+    await utils.saveAppToken('secret-token');
+    await utils.saveUserCredits(150);
+    utils.clearAppToken();
+    await Promise.resolve();
+    expect([...backing.keys()]).toEqual([K.KEY_USER_CREDITS]);
+  });
+
   it('never logs the token it stores', async () => {
     const { utils, logger } = setUp();
     await utils.saveAppToken('secret-token');

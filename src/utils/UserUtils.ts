@@ -33,6 +33,10 @@ export class UserUtils implements IUserUtils {
     await this.preferences.saveAppToken(token);
   }
 
+  clearAppToken(): void {
+    this.preferences.clearAppToken();
+  }
+
   async saveUserCredits(credits: number): Promise<void> {
     await this.preferences.saveUserCredits(credits);
   }

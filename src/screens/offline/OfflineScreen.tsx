@@ -1,5 +1,5 @@
 import type { Connectivity, ConnectivityKind } from '../../platform/connectivity/Connectivity';
-import { useScreenState } from '../base/useScreenState';
+import { useScreenState } from '../../widgets/base/useScreenState';
 import { OfflineScreenState } from './OfflineScreenState';
 import './OfflineScreen.css';
 

@@ -1,6 +1,6 @@
 import type { Connectivity, ConnectivityKind } from '../../platform/connectivity/Connectivity';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { ScreenState } from '../base/ScreenState';
+import { ScreenState } from '../../widgets/base/ScreenState';
 
 export interface OfflineScreenDeps {
   readonly connectivity: Connectivity;

@@ -4,7 +4,7 @@ import type { ILogger } from '../../logger/ILogger';
 import { useBackInterceptor, usePageState, useShell } from '../../navigation/NavigationContext';
 import { DialogContextProvider } from '../../providers/DialogContextProvider';
 import { useProvider } from '../../providers/ProviderScope';
-import { useScreenState } from '../base/useScreenState';
+import { useScreenState } from '../../widgets/base/useScreenState';
 import { OFFLINE_IMAGES, OfflineFontWarmUp, OfflineScreen } from './OfflineScreen';
 import { TovaroOfflineHandlerState } from './TovaroOfflineHandlerState';
 import './TovaroOfflineHandler.css';

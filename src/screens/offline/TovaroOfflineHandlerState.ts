@@ -1,7 +1,7 @@
 import type { ILogger } from '../../logger/ILogger';
 import { type Connectivity, type ConnectivityKind, isOnline } from '../../platform/connectivity/Connectivity';
 import type { DialogContextProvider } from '../../providers/DialogContextProvider';
-import { ScreenState } from '../base/ScreenState';
+import { ScreenState } from '../../widgets/base/ScreenState';
 
 const TAG = 'Offline Screen';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState, useShell } from '../../navigation/NavigationContext';
-import type { RouteScreen } from '../../navigation/RoutePage';
+import { usePageState } from '../../navigation/NavigationContext';
 import type { Routes } from '../../navigation/Routes';
+import type { RouteProps } from '../../navigation/RouteTable';
 import { OfflineScreen } from '../offline/OfflineScreen';
-import { useScreenState } from '../base/useScreenState';
+import { useScreenState } from '../../widgets/base/useScreenState';
 import { SplashScreenState } from './SplashScreenState';
 import './SplashScreen.css';
 
@@ -13,31 +13,10 @@ import './SplashScreen.css';
  */
 export const SPLASH_VIDEO = '/assets/videos/splash_screen.mp4';
 
-type Collaborators =
-  'preferenceManager' | 'logger' | 'navigator' | 'userService' | 'userUtils' | 'pushNotificationManager';
-
-function required<T>(value: T | undefined, name: string): T {
-  if (value === undefined) throw new Error(`The splash route did not hand the screen its ${name}`);
-  return value;
-}
-
 /** The first screen: the splash video, then the way into the app. */
-export const SplashScreen: RouteScreen<Routes.ROUTE_SPLASH_SCREEN, Collaborators> = ({ deps }) => {
-  const { connectivity } = useShell();
+export function SplashScreen({ deps }: RouteProps<Routes.ROUTE_SPLASH_SCREEN>) {
   const { entry } = usePageState();
-  const state = useScreenState(
-    () =>
-      new SplashScreenState({
-        preferenceManager: deps.preferenceManager,
-        logger: deps.logger,
-        navigator: deps.navigator,
-        userService: required(deps.userService, 'user service'),
-        userUtils: required(deps.userUtils, 'user utilities'),
-        pushNotificationManager: required(deps.pushNotificationManager, 'push notification manager'),
-        connectivity,
-        isOpen: () => !entry.isCompleted,
-      }),
-  );
+  const state = useScreenState(() => new SplashScreenState(deps, () => !entry.isCompleted));
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const paused = state.isVideoPaused;
@@ -49,7 +28,10 @@ export const SplashScreen: RouteScreen<Routes.ROUTE_SPLASH_SCREEN, Collaborators
 
   if (state.view === 'offline') {
     return (
-      <OfflineScreen connectivity={connectivity} onCheckedAgain={(kinds) => state.onCheckedAgain(kinds)} />
+      <OfflineScreen
+        connectivity={deps.connectivity}
+        onCheckedAgain={(kinds) => state.onCheckedAgain(kinds)}
+      />
     );
   }
   return (
@@ -75,4 +57,4 @@ export const SplashScreen: RouteScreen<Routes.ROUTE_SPLASH_SCREEN, Collaborators
       )}
     </div>
   );
-};
+}

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
 import type { IPushNotificationManager } from '../../firebase/IPushNotificationManager';
 import { Routes } from '../../navigation/Routes';
-import type { IUserService } from '../../network/interfaces/IUserService';
 import type { User } from '../../network/models/User';
+import { runGuarded } from '../../network/base/ServiceGuard';
 import { MemoryConnectivity } from '../../platform/connectivity/MemoryConnectivity';
 import { MemoryKeyValueStore } from '../../platform/keyvalue/MemoryKeyValueStore';
 import { PreferenceManager } from '../../preferences/PreferenceManager';
-import { fakeService } from '../../test/fakeService';
 import { RecordingLogger } from '../../test/RecordingLogger';
-import { fakeNavigator, user } from '../../test/signInFakes';
+import { fakeNavigator, fakeUserService, user } from '../../test/signInFakes';
 import { flushMicrotasks } from '../../test/testDependencies';
 import { UserUtils } from '../../utils/UserUtils';
 import { PERMISSION_ANSWER_WAIT_MS, SPLASH_DURATION_MS, SplashScreenState } from './SplashScreenState';
@@ -27,12 +26,7 @@ function setUp(options: { granted?: boolean } = {}) {
   const storage = new Map();
   const preferenceManager = new PreferenceManager(new MemoryKeyValueStore(storage));
   const userUtils = new UserUtils(preferenceManager, logger, PLACEHOLDER_DOMAIN);
-  const fake = fakeService<IUserService>();
-  const userService = {
-    getUserDetailsStatus: ServiceExecutionStatus.NOT_STARTED,
-    getUserDetails: (...args: Parameters<IUserService['getUserDetails']>) =>
-      fake.service.getUserDetails(...args),
-  };
+  const { service: userService, ...fake } = fakeUserService();
   const steps: string[] = [];
   const push = {
     requestNotificationPermissions: vi.fn(
@@ -52,16 +46,18 @@ function setUp(options: { granted?: boolean } = {}) {
   };
   const connectivity = new MemoryConnectivity();
   let open = true;
-  const state = new SplashScreenState({
-    preferenceManager,
-    logger,
-    navigator,
-    userService,
-    userUtils,
-    pushNotificationManager: push as unknown as IPushNotificationManager,
-    connectivity,
-    isOpen: () => open,
-  });
+  const state = new SplashScreenState(
+    {
+      preferenceManager,
+      logger,
+      navigator,
+      userService,
+      userUtils,
+      pushNotificationManager: push as unknown as IPushNotificationManager,
+      connectivity,
+    },
+    () => open,
+  );
   return {
     state,
     logger,
@@ -312,22 +308,40 @@ describe('the sign-in decision', () => {
     expect(h.lines('error')).toContain('Push set-up failed: no push service');
   });
 
-  it('waits for another caller’s running user-details request instead of signing out', async () => {
+  it('waits for another caller’s running user-details request instead of signing out, polling nothing', async () => {
     const h = setUp();
     await h.signIn();
-    h.userService.getUserDetailsStatus = ServiceExecutionStatus.IN_PROGRESS;
+    let finish!: () => void;
+    const other = runGuarded(
+      h.userService,
+      'getUserDetailsStatus',
+      () => new Promise<void>((r) => (finish = r)),
+    );
     await runSplash(h);
 
+    expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.routes()).toEqual([]);
     expect(h.fake.calls).toEqual([]);
     expect(h.preferenceManager.getAppToken()).toBe('tok-1');
 
-    h.userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
-    await vi.advanceTimersByTimeAsync(250);
+    finish();
+    await other;
+    await flushMicrotasks();
     await h.fake.last().succeed(user(VALID));
     expect(h.routes()).toEqual([Routes.ROUTE_HOME_SCREEN]);
     expect(h.lines().filter((l) => l === 'Waiting for the running User Details request')).toHaveLength(1);
+  });
+
+  it('a flag held outside any guarded run ends on number entry, as the busy guard does', async () => {
+    const h = setUp();
+    await h.signIn();
+    h.userService.getUserDetailsStatus = ServiceExecutionStatus.IN_PROGRESS;
+    await runSplash(h);
+
+    expect(h.fake.calls).toEqual([]);
+    expect(h.routes()).toEqual([Routes.ROUTE_ENTER_NUMBER_SCREEN]);
+    expect(h.preferenceManager.getAppToken()).toBe('');
   });
 
   it('changes nothing when its page was replaced while the request ran (a sign-out restarted the splash)', async () => {

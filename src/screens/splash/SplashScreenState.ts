@@ -1,38 +1,19 @@
-import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
-import type { IPushNotificationManager } from '../../firebase/IPushNotificationManager';
-import type { ILogger } from '../../logger/ILogger';
-import type { INavigator } from '../../navigation/INavigator';
 import { Routes } from '../../navigation/Routes';
-import type { IUserService } from '../../network/interfaces/IUserService';
-import { type Connectivity, type ConnectivityKind, isOnline } from '../../platform/connectivity/Connectivity';
-import type { IPreferenceManager } from '../../preferences/IPreferenceManager';
-import type { IUserUtils } from '../../utils/IUserUtils';
-import { ScreenState } from '../base/ScreenState';
+import type { RouteDeps } from '../../navigation/RouteTable';
+import { whenReleased } from '../../network/base/ServiceGuard';
+import { type ConnectivityKind, isOnline } from '../../platform/connectivity/Connectivity';
+import { ScreenState } from '../../widgets/base/ScreenState';
 
 const TAG = 'SplashScreen';
 
 /** How long the video plays before the app goes on. */
 export const SPLASH_DURATION_MS = 8000;
-/** How often the decision looks again whether another caller's user-details request has ended. */
-export const BUSY_RETRY_MS = 250;
 /**
  * How long the decision waits for the answer to the notification permission. A browser's prompt
  * does not hold the page the way a phone's dialog does, and a user may leave it unanswered: the
  * decision then goes on, and push is set up once the answer comes.
  */
 export const PERMISSION_ANSWER_WAIT_MS = 5000;
-
-export interface SplashScreenDeps {
-  readonly preferenceManager: IPreferenceManager;
-  readonly logger: ILogger;
-  readonly navigator: Pick<INavigator, 'pushAndRemoveCurrentScreen'>;
-  readonly userService: Pick<IUserService, 'getUserDetailsStatus' | 'getUserDetails'>;
-  readonly userUtils: IUserUtils;
-  readonly pushNotificationManager: IPushNotificationManager;
-  readonly connectivity: Connectivity;
-  /** Whether the splash page is still in the route stack (a sign-out may have replaced it). */
-  readonly isOpen: () => boolean;
-}
 
 /** What the page shows: the video, the offline page, or a way to try again. */
 export type SplashView = 'video' | 'offline' | 'retry';
@@ -52,12 +33,15 @@ export class SplashScreenState extends ScreenState {
   private shown: SplashView = 'video';
   private paused = false;
   private timer?: ReturnType<typeof setTimeout>;
-  private busyTimer?: ReturnType<typeof setTimeout>;
   private answerTimer?: ReturnType<typeof setTimeout>;
   private stopWatching?: () => void;
   private waitingLogged = false;
 
-  constructor(private readonly deps: SplashScreenDeps) {
+  /** `isOpen`: whether the splash page is still in the route stack (a sign-out may have replaced it). */
+  constructor(
+    private readonly deps: RouteDeps<Routes.ROUTE_SPLASH_SCREEN>,
+    private readonly isOpen: () => boolean,
+  ) {
     super();
   }
 
@@ -79,9 +63,8 @@ export class SplashScreenState extends ScreenState {
 
   protected override onDispose(): void {
     clearTimeout(this.timer);
-    clearTimeout(this.busyTimer);
     clearTimeout(this.answerTimer);
-    this.timer = this.busyTimer = this.answerTimer = undefined;
+    this.timer = this.answerTimer = undefined;
     this.stopWatching?.();
     this.stopWatching = undefined;
     this.deps.logger.logInfo(TAG, 'Splash Screen is Dismissed');
@@ -139,53 +122,55 @@ export class SplashScreenState extends ScreenState {
       return;
     }
     logger.logInfo(TAG, 'App Token is not Empty');
-    if (userService.getUserDetailsStatus !== ServiceExecutionStatus.NOT_STARTED) {
-      this.waitForUserDetails();
+    const running = whenReleased(userService, 'getUserDetailsStatus');
+    if (running) {
+      await this.waitForUserDetails(running);
       return;
     }
     this.waitingLogged = false;
-    userService.getUserDetailsStatus = ServiceExecutionStatus.IN_PROGRESS;
-    try {
-      const response = await userService.getUserDetails({ user_id: userId });
-      if (!this.isHere()) return;
-      const user = response.data;
-      if (response.isServerFailure) {
-        // The server is down, not refusing the sign-in: keep it and ask again, as for no network.
-        logger.logError(TAG, `User Details failed with ${response.statusCode ?? ''}`);
-        this.cannotReachServer();
-        return;
-      }
-      if (!response.isSuccess || !user) {
-        userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
+    const ran = await this.guarded(userService, 'getUserDetailsStatus', undefined, async (release) => {
+      try {
+        const response = await userService.getUserDetails({ user_id: userId });
+        if (!this.isHere()) return;
+        const user = response.data;
+        if (response.isServerFailure) {
+          // The server is down, not refusing the sign-in: keep it and ask again, as for no network.
+          logger.logError(TAG, `User Details failed with ${response.statusCode ?? ''}`);
+          this.cannotReachServer();
+          return;
+        }
+        if (!response.isSuccess || !user) {
+          release();
+          await this.toEnterNumber();
+          return;
+        }
+        if (
+          !userUtils.isUserProfileInvalid(user.email) &&
+          !userUtils.isUserProfileInComplete(user.email, user.mobile, user.name)
+        ) {
+          logger.logInfo(TAG, 'Navigating to Home Screen');
+          await userUtils.saveUserData(user);
+          release();
+          if (this.isHere()) void this.deps.navigator.pushAndRemoveCurrentScreen(Routes.ROUTE_HOME_SCREEN);
+          return;
+        }
+        logger.logInfo(TAG, 'User Profile is Invalid');
+        release();
         await this.toEnterNumber();
-        return;
+      } catch (e) {
+        logger.logError(TAG, e instanceof Error ? e.message : String(e));
+        logger.logError(TAG, 'Device offline');
+        if (this.isHere()) this.cannotReachServer();
       }
-      if (
-        !userUtils.isUserProfileInvalid(user.email) &&
-        !userUtils.isUserProfileInComplete(user.email, user.mobile, user.name)
-      ) {
-        logger.logInfo(TAG, 'Navigating to Home Screen');
-        await userUtils.saveUserData(user);
-        userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
-        if (this.isHere()) void this.deps.navigator.pushAndRemoveCurrentScreen(Routes.ROUTE_HOME_SCREEN);
-        return;
-      }
-      logger.logInfo(TAG, 'User Profile is Invalid');
-      userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
-      await this.toEnterNumber();
-    } catch (e) {
-      logger.logError(TAG, e instanceof Error ? e.message : String(e));
-      logger.logError(TAG, 'Device offline');
-      if (this.isHere()) this.cannotReachServer();
-    } finally {
-      userService.getUserDetailsStatus = ServiceExecutionStatus.NOT_STARTED;
-    }
+    });
+    // Held without a run to wait for: the busy guard ends on number entry, as a failure does.
+    if (!ran) await this.toEnterNumber();
   }
 
   private async toEnterNumber(): Promise<void> {
-    const { preferenceManager, logger, navigator } = this.deps;
+    const { userUtils, logger, navigator } = this.deps;
     try {
-      await preferenceManager.saveAppToken('');
+      await userUtils.saveAppToken('');
     } catch (e) {
       // The token is already gone from memory; a storage that refuses the write must not hold the
       // user on the splash for good.
@@ -196,17 +181,14 @@ export class SplashScreenState extends ScreenState {
     if (this.isHere()) void navigator.pushAndRemoveCurrentScreen(Routes.ROUTE_ENTER_NUMBER_SCREEN);
   }
 
-  /** Another caller's request is running: look again shortly instead of signing the user out. */
-  private waitForUserDetails(): void {
+  /** Another caller's request is running: decide once it has ended instead of signing the user out. */
+  private async waitForUserDetails(running: Promise<void>): Promise<void> {
     if (!this.waitingLogged) {
       this.deps.logger.logInfo(TAG, 'Waiting for the running User Details request');
       this.waitingLogged = true;
     }
-    clearTimeout(this.busyTimer);
-    this.busyTimer = setTimeout(() => {
-      this.busyTimer = undefined;
-      void this.checkUserLoggedIn();
-    }, BUSY_RETRY_MS);
+    await running;
+    if (this.isHere()) await this.checkUserLoggedIn();
   }
 
   /** Keeps the stored sign-in and decides again once the device is back online. */
@@ -223,6 +205,6 @@ export class SplashScreenState extends ScreenState {
   }
 
   private isHere(): boolean {
-    return this.isMounted && this.deps.isOpen();
+    return this.isMounted && this.isOpen();
   }
 }

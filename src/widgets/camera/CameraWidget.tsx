@@ -6,7 +6,7 @@ import { currentPlatform } from '../../platform/currentPlatform';
 import type { CroppedImage } from '../../platform/imagepicker/ImageCropper';
 import { useProvider } from '../../providers/ProviderScope';
 import { ShouldExtendBodyProvider } from '../../providers/ShouldExtendBodyProvider';
-import { useScreenState } from '../../screens/base/useScreenState';
+import { useScreenState } from '../base/useScreenState';
 import { screenHeight } from '../../utils/ScreenSize';
 import { showDialog } from '../dialog/DialogHost';
 import { CameraWidgetState, sourceOf } from './CameraWidgetState';

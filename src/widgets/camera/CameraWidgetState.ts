@@ -4,7 +4,7 @@ import type { RouteAnswer } from '../../navigation/RouteArguments';
 import type { CroppedImage, ImageCropper } from '../../platform/imagepicker/ImageCropper';
 import type { ImagePicker, ImageSource } from '../../platform/imagepicker/ImagePicker';
 import type { ShouldExtendBodyProvider } from '../../providers/ShouldExtendBodyProvider';
-import { ScreenState } from '../../screens/base/ScreenState';
+import { ScreenState } from '../base/ScreenState';
 import { settings } from '../../settings';
 import { ToastUtils } from '../../utils/ToastUtils';
 

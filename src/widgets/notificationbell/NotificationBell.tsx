@@ -1,4 +1,4 @@
-import { useScreenState } from '../../screens/base/useScreenState';
+import { useScreenState } from '../base/useScreenState';
 import { type NotificationBellDeps, NotificationBellState } from './NotificationBellState';
 import './NotificationBell.css';
 

@@ -4,7 +4,7 @@ import type { IEventBus } from '../../eventbus/IEventBus';
 import type { IEventListener } from '../../eventbus/IEventListener';
 import type { ILogger } from '../../logger/ILogger';
 import type { IPreferenceManager } from '../../preferences/IPreferenceManager';
-import { ScreenState } from '../../screens/base/ScreenState';
+import { ScreenState } from '../base/ScreenState';
 
 export interface NotificationBellDeps {
   readonly preferences: Pick<IPreferenceManager, 'getBadgeCount'>;

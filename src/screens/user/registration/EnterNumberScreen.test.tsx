@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { firstFrameMark } from '../../../navigation/PageContent';
 import { Routes } from '../../../navigation/Routes';
 import { renderRoute } from '../../../test/renderRoute';
 import { setupSampleServer } from '../../../test/setupSampleServer';
@@ -17,6 +18,17 @@ async function openNumberEntry() {
 const codeRequests = () => sample.recorder.list({ method: 'POST', path: 'v3/auth/request_pin' });
 
 describe('EnterNumberScreen', () => {
+  it('opens under a transparent status bar with dark icons, and its first frame is marked', async () => {
+    const { platform } = await openNumberEntry();
+    expect(platform.systemChrome.style).toEqual({
+      statusBarColor: 'transparent',
+      statusBarIconBrightness: 'dark',
+    });
+    await waitFor(() =>
+      expect(platform.developerMarks).toContain(firstFrameMark(Routes.ROUTE_ENTER_NUMBER_SCREEN)),
+    );
+  });
+
   it.each([
     ['98a76-54321099', '9876543210'],
     ['01234567895', '0123456789'],

@@ -1,46 +1,23 @@
-import { type FormEvent, useEffect, useId, useRef } from 'react';
-import type { RouteCollaborators } from '../../../navigation/NavigatorCollaborators';
-import { useShell } from '../../../navigation/NavigationContext';
-import type { ArgumentsFor } from '../../../navigation/RouteArgumentReaders';
-import type { ScreenProps } from '../../../navigation/RoutePage';
+import { type FormEvent, useId, useRef } from 'react';
 import { Routes } from '../../../navigation/Routes';
+import type { RouteProps } from '../../../navigation/RouteTable';
 import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
-import { useFirstFrameMark } from '../../base/useFirstFrameMark';
-import { useScreenState } from '../../base/useScreenState';
+import { useScreenState } from '../../../widgets/base/useScreenState';
 import { EnterNumberScreenState } from './EnterNumberScreenState';
 import { otpInteractor } from './OtpInteractor';
 import { TovaroLogo } from './TovaroLogo';
 import { usePreloadRoutes } from './usePreloadRoutes';
 import './SignIn.css';
 
-type Props = ScreenProps<
-  ArgumentsFor<Routes.ROUTE_ENTER_NUMBER_SCREEN>,
-  Pick<RouteCollaborators, 'otpService' | 'analytics' | 'navigator' | 'logger'>
->;
-
 /** The first screen of sign-in: the mobile number, and a one-time code asked for by SMS. */
-export function EnterNumberScreen({ deps }: Props) {
-  const { systemChrome } = useShell();
-  const state = useScreenState(
-    () =>
-      new EnterNumberScreenState({
-        otpService: deps.otpService,
-        analytics: deps.analytics,
-        navigator: deps.navigator,
-        logger: deps.logger,
-        otpInteractor,
-      }),
-  );
-  useFirstFrameMark(Routes.ROUTE_ENTER_NUMBER_SCREEN);
+export function EnterNumberScreen({ deps }: RouteProps<Routes.ROUTE_ENTER_NUMBER_SCREEN>) {
+  const state = useScreenState(() => new EnterNumberScreenState(deps, otpInteractor));
   // Typing the number and then the code leaves time to load every screen sign-in may lead to.
   usePreloadRoutes(deps.navigator, [
     Routes.ROUTE_VERIFY_OTP_SCREEN,
     Routes.ROUTE_USER_REGISTRATION_SCREEN,
     Routes.ROUTE_HOME_SCREEN,
   ]);
-  useEffect(() => {
-    systemChrome.setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
-  }, [systemChrome]);
   const input = useRef<HTMLInputElement>(null);
   const fieldBox = useRef<HTMLDivElement>(null);
   const fieldId = useId();

@@ -14,7 +14,7 @@ const TAG = 'EnterNumberScreen';
 
 function setup() {
   const fakes = fakeSignInCollaborators();
-  const state = new EnterNumberScreenState({ ...fakes, otpService: fakes.otp.service });
+  const state = new EnterNumberScreenState({ ...fakes, otpService: fakes.otp.service }, fakes.otpInteractor);
   state.mount();
   return { state, ...fakes };
 }

@@ -1,25 +1,15 @@
-import { ServiceExecutionStatus } from '../../../enums/ServiceExecutionStatus';
-import type { IAnalytics } from '../../../logger/IAnalytics';
-import type { ILogger } from '../../../logger/ILogger';
-import type { INavigator } from '../../../navigation/INavigator';
-import type { IOtpService } from '../../../network/interfaces/IOtpService';
+import type { Routes } from '../../../navigation/Routes';
+import type { RouteDeps } from '../../../navigation/RouteTable';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import { ScreenState } from '../../base/ScreenState';
+import { ScreenState } from '../../../widgets/base/ScreenState';
 import type { OtpInteractor } from './OtpInteractor';
 
 const TAG = 'EnterNumberScreen';
+const BUSY = 'requestOtp';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 export const INVALID_NUMBER_MESSAGE = 'Enter a valid mobile number';
 export const OFFLINE_MESSAGE = 'Device offline, please check connectivity';
-
-export interface EnterNumberScreenDeps {
-  readonly otpService: Pick<IOtpService, 'requestOtpStatus' | 'requestOtp'>;
-  readonly analytics: IAnalytics;
-  readonly navigator: Pick<INavigator, 'pushVerifyOtpScreen'>;
-  readonly logger: ILogger;
-  readonly otpInteractor: OtpInteractor;
-}
 
 /** How many characters an edit turning `previous` into `text` brought in, wherever it put them. */
 function insertedLength(text: string, previous: string): number {
@@ -56,10 +46,12 @@ export function validateMobileNumber(text: string): string | undefined {
 export class EnterNumberScreenState extends ScreenState {
   private text = '';
   private attempted = false;
-  private busy = false;
   private requesting = false;
 
-  constructor(private readonly deps: EnterNumberScreenDeps) {
+  constructor(
+    private readonly deps: RouteDeps<Routes.ROUTE_ENTER_NUMBER_SCREEN>,
+    private readonly otpInteractor: OtpInteractor,
+  ) {
     super();
   }
 
@@ -68,7 +60,7 @@ export class EnterNumberScreenState extends ScreenState {
   }
 
   get isBusy(): boolean {
-    return this.busy;
+    return this.isBusyWith(BUSY);
   }
 
   /** The field's message: none until the user first tries to send, then kept up to date. */
@@ -86,7 +78,7 @@ export class EnterNumberScreenState extends ScreenState {
   /** The send button. Answers whether the number was valid, so the view can move the focus. */
   async requestOtp(): Promise<boolean> {
     // The spinner shows only once the app signature is in; a second tap before then would find
-    // the first request in flight, say "OTP already requested" and take the spinner off it.
+    // the first request in flight and say "OTP already requested".
     if (this.requesting) return true;
     this.requesting = true;
     try {
@@ -97,7 +89,8 @@ export class EnterNumberScreenState extends ScreenState {
   }
 
   private async sendRequest(): Promise<boolean> {
-    const { otpService, otpInteractor, logger } = this.deps;
+    const { otpService, logger } = this.deps;
+    const otpInteractor = this.otpInteractor;
     await otpInteractor.initInteractor();
     this.attempted = true;
     if (validateMobileNumber(this.text) !== undefined) {
@@ -107,35 +100,29 @@ export class EnterNumberScreenState extends ScreenState {
     const appSignature = otpInteractor.appSignature;
     logger.logInfo(TAG, `OTP Requested ${appSignature}`);
     const number = this.text.trim();
-    this.setBusy(true);
-    if (otpService.requestOtpStatus !== ServiceExecutionStatus.NOT_STARTED) {
+    const ran = await this.guarded(otpService, 'requestOtpStatus', BUSY, async (release) => {
+      try {
+        const response = await otpService.requestOtp(number, appSignature);
+        release();
+        if (response.isSuccess) {
+          this.deps.analytics.logEvent('GET_OTP');
+          // An answer after the screen has closed opens nothing.
+          if (this.isMounted) {
+            logger.logInfo(TAG, 'Navigating to Verify OTP Screen');
+            void this.deps.navigator.pushVerifyOtpScreen({ BUNDLE_MOBILE_NUMBER: number });
+          }
+        } else {
+          logger.logInfo(TAG, `Error when requesting to OTP ===> ${response.error?.message ?? ''}`);
+          if (this.isMounted) ToastUtils.showToast('Error While Requesting for OTP');
+        }
+      } catch (e) {
+        logger.logError(TAG, String(e));
+        if (this.isMounted) ToastUtils.showToast(OFFLINE_MESSAGE);
+      }
+    });
+    if (!ran) {
       logger.logInfo(TAG, 'OTP already requested');
       if (this.isMounted) ToastUtils.showToast('OTP already requested');
-      this.setBusy(false);
-      return true;
-    }
-    otpService.requestOtpStatus = ServiceExecutionStatus.IN_PROGRESS;
-    try {
-      const response = await otpService.requestOtp(number, appSignature);
-      otpService.requestOtpStatus = ServiceExecutionStatus.NOT_STARTED;
-      this.setBusy(false);
-      if (response.isSuccess) {
-        this.deps.analytics.logEvent('GET_OTP');
-        // An answer after the screen has closed opens nothing.
-        if (this.isMounted) {
-          logger.logInfo(TAG, 'Navigating to Verify OTP Screen');
-          void this.deps.navigator.pushVerifyOtpScreen({ BUNDLE_MOBILE_NUMBER: number });
-        }
-      } else {
-        logger.logInfo(TAG, `Error when requesting to OTP ===> ${response.error?.message ?? ''}`);
-        if (this.isMounted) ToastUtils.showToast('Error While Requesting for OTP');
-      }
-    } catch (e) {
-      logger.logError(TAG, String(e));
-      if (this.isMounted) ToastUtils.showToast(OFFLINE_MESSAGE);
-    } finally {
-      otpService.requestOtpStatus = ServiceExecutionStatus.NOT_STARTED;
-      this.setBusy(false);
     }
     return true;
   }
@@ -146,11 +133,5 @@ export class EnterNumberScreenState extends ScreenState {
 
   protected override onDispose(): void {
     this.deps.logger.logInfo(TAG, 'Enter Number Screen is Dismissed');
-  }
-
-  private setBusy(busy: boolean) {
-    if (this.busy === busy) return;
-    this.busy = busy;
-    this.notifyListeners();
   }
 }

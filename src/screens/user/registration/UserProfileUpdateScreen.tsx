@@ -1,47 +1,27 @@
 import { type FormEvent, useId, useRef } from 'react';
-import type { RouteCollaborators } from '../../../navigation/NavigatorCollaborators';
 import { useBackInterceptor } from '../../../navigation/NavigationContext';
-import type { ArgumentsFor } from '../../../navigation/RouteArgumentReaders';
-import type { ScreenProps } from '../../../navigation/RoutePage';
 import { Routes } from '../../../navigation/Routes';
-import { BackAppBar } from '../../../widgets/appbar/BackAppBar';
+import type { RouteProps } from '../../../navigation/RouteTable';
+import { BackAppBar } from '../../../navigation/BackAppBar';
 import { CameraWidget } from '../../../widgets/camera/CameraWidget';
 import { showWheelDatePicker } from '../../../widgets/datepicker/WheelDatePicker';
 import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
-import { useFirstFrameMark } from '../../base/useFirstFrameMark';
-import { useScreenState } from '../../base/useScreenState';
+import { useScreenState } from '../../../widgets/base/useScreenState';
 import { FieldMessage, ProfileTextField } from './ProfileTextField';
 import { GENDERS, type ProfileField, UserProfileUpdateScreenState } from './UserProfileUpdateScreenState';
 import './UserProfileUpdateScreen.css';
 
-type Props = ScreenProps<
-  ArgumentsFor<Routes.ROUTE_USER_REGISTRATION_SCREEN>,
-  Pick<
-    RouteCollaborators,
-    'logger' | 'analytics' | 'userUtils' | 'preferenceManager' | 'navigator' | 'userService'
-  >
->;
-
 const BACKGROUND = '/assets/images/background.jpeg';
 
 /** The profile form: registration after sign-in, or an update from the profile tab. */
-export function UserProfileUpdateScreen({ args, deps }: Props) {
+export function UserProfileUpdateScreen({ args, deps }: RouteProps<Routes.ROUTE_USER_REGISTRATION_SCREEN>) {
   const state = useScreenState(
     () =>
-      new UserProfileUpdateScreenState(
-        {
-          logger: deps.logger,
-          analytics: deps.analytics,
-          userUtils: deps.userUtils,
-          navigator: deps.navigator,
-          userService: deps.userService,
-          pickDate: (range) => showWheelDatePicker(deps.navigator, { title: 'Date of Birth', ...range }),
-          today: () => new Date(),
-        },
-        args,
-      ),
+      new UserProfileUpdateScreenState(deps, args, {
+        pickDate: (range) => showWheelDatePicker(deps.navigator, { title: 'Date of Birth', ...range }),
+        today: () => new Date(),
+      }),
   );
-  useFirstFrameMark(Routes.ROUTE_USER_REGISTRATION_SCREEN);
   // After sign-in the system back leads where the arrow does: to number entry.
   useBackInterceptor(() => {
     state.onBack();

@@ -57,10 +57,10 @@ function setup(args: Args, pickedDate?: Date) {
       userUtils: new UserUtils(preferences, logger, PLACEHOLDER_DOMAIN),
       navigator,
       userService: userService.service,
-      pickDate,
-      today: () => new Date(2026, 4, 20),
+      preferenceManager: preferences,
     },
     args,
+    { pickDate, today: () => new Date(2026, 4, 20) },
   );
   state.mount();
   return { state, userService, navigator, logger, events, preferences, pickDate };

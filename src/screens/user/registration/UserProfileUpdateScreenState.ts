@@ -1,23 +1,19 @@
 import { format } from 'date-fns';
 import { NavigationIdentifier } from '../../../enums/NavigationIdentifier';
-import { ServiceExecutionStatus } from '../../../enums/ServiceExecutionStatus';
-import type { IAnalytics } from '../../../logger/IAnalytics';
-import type { ILogger } from '../../../logger/ILogger';
-import type { INavigator } from '../../../navigation/INavigator';
 import type { AnswerInputFor, ArgumentsFor } from '../../../navigation/RouteArgumentReaders';
 import { Routes } from '../../../navigation/Routes';
-import type { IUserService } from '../../../network/interfaces/IUserService';
+import type { RouteDeps } from '../../../navigation/RouteTable';
 import type { User } from '../../../network/models/User';
 import type { CroppedImage } from '../../../platform/imagepicker/ImageCropper';
 import { settings } from '../../../settings';
-import type { IUserUtils } from '../../../utils/IUserUtils';
 import { LaunchUtils } from '../../../utils/LaunchUtils';
 import { StringUtils } from '../../../utils/StringUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import { ScreenState } from '../../base/ScreenState';
+import { ScreenState } from '../../../widgets/base/ScreenState';
 import { OFFLINE_MESSAGE } from './EnterNumberScreenState';
 
 const TAG = 'UserRegistrationScreen';
+const SAVING = 'saveProfile';
 
 export const GENDERS = ['Male', 'Female', 'Others'] as const;
 export type Gender = (typeof GENDERS)[number];
@@ -57,12 +53,8 @@ export function dateOfBirthRange(today: Date): { min: Date; max: Date } {
   return { min: new Date(today.getFullYear() - 100, 0, 1), max: new Date(today.getFullYear() - 10, 0, 1) };
 }
 
-export interface UserProfileUpdateScreenDeps {
-  readonly logger: ILogger;
-  readonly analytics: IAnalytics;
-  readonly userUtils: Pick<IUserUtils, 'saveUserData' | 'getEmail' | 'isUserProfileInvalid'>;
-  readonly navigator: Pick<INavigator, 'goBack' | 'clearStackUntil' | 'pushAndRemoveCurrentScreen'>;
-  readonly userService: Pick<IUserService, 'doUserRegistrationStatus' | 'doUserRegistration'>;
+/** What the form asks of its view: the date picker, and today's date. */
+export interface ProfileFormView {
   /** Shows the wheels between the two dates; completes with the chosen date, or nothing. */
   readonly pickDate: (range: { min: Date; max: Date; initial: Date }) => Promise<Date | undefined>;
   readonly today: () => Date;
@@ -85,13 +77,13 @@ export class UserProfileUpdateScreenState extends ScreenState {
   private picturePath: string | undefined;
   private newPicture?: CroppedImage;
   private terms: boolean;
-  private busy = false;
   private submitted = false;
   private readonly edited = new Set<ProfileField>();
 
   constructor(
-    private readonly deps: UserProfileUpdateScreenDeps,
+    private readonly deps: RouteDeps<Routes.ROUTE_USER_REGISTRATION_SCREEN>,
     args: Arguments,
+    private readonly view: ProfileFormView,
   ) {
     super();
     this.isRegistration =
@@ -128,7 +120,7 @@ export class UserProfileUpdateScreenState extends ScreenState {
     return this.terms;
   }
   get isBusy(): boolean {
-    return this.busy;
+    return this.isBusyWith(SAVING);
   }
   get title(): string {
     return this.isEmailMissing ? 'Create a new account' : 'Update your account';
@@ -173,10 +165,10 @@ export class UserProfileUpdateScreenState extends ScreenState {
 
   async openDatePicker(): Promise<void> {
     this.deps.logger.logInfo(TAG, 'Date Picker is Opened');
-    const range = dateOfBirthRange(this.deps.today());
+    const range = dateOfBirthRange(this.view.today());
     const chosen = this.parsedDateOfBirth();
     const initial = chosen && chosen >= range.min && chosen <= range.max ? chosen : range.max;
-    const date = await this.deps.pickDate({ ...range, initial });
+    const date = await this.view.pickDate({ ...range, initial });
     if (!date || !this.isMounted) return;
     this.dob = format(date, 'yyyy-MM-dd');
     this.notifyListeners();
@@ -219,39 +211,32 @@ export class UserProfileUpdateScreenState extends ScreenState {
     const { name, email } = this.values;
     const gender = this.gender;
     logger.logInfo(TAG, 'User clicked on register button and data is valid');
-    this.setBusy(true);
-    if (userService.doUserRegistrationStatus !== ServiceExecutionStatus.NOT_STARTED) {
-      this.setBusy(false);
-      return undefined;
-    }
-    userService.doUserRegistrationStatus = ServiceExecutionStatus.IN_PROGRESS;
-    try {
-      // Only a picture picked here is sent; the stored one stays on the server as it is.
-      const picked = this.newPicture?.file;
-      const response = await userService.doUserRegistration(name, email, this.dob, gender, picked);
-      if (response.isSuccess && response.data) {
-        await this.saved(response.data);
-      } else {
-        const message = response.error?.message ?? '';
-        logger.logError(TAG, message);
-        if (this.isMounted) ToastUtils.showToast(message);
+    await this.guarded(userService, 'doUserRegistrationStatus', SAVING, async (release) => {
+      try {
+        // Only a picture picked here is sent; the stored one stays on the server as it is.
+        const picked = this.newPicture?.file;
+        const response = await userService.doUserRegistration(name, email, this.dob, gender, picked);
+        if (response.isSuccess && response.data) {
+          await this.saved(response.data, release);
+        } else {
+          const message = response.error?.message ?? '';
+          logger.logError(TAG, message);
+          if (this.isMounted) ToastUtils.showToast(message);
+        }
+      } catch (e) {
+        logger.logError(TAG, String(e));
+        if (this.isMounted) ToastUtils.showToast(OFFLINE_MESSAGE);
       }
-    } catch (e) {
-      logger.logError(TAG, String(e));
-      if (this.isMounted) ToastUtils.showToast(OFFLINE_MESSAGE);
-    } finally {
-      userService.doUserRegistrationStatus = ServiceExecutionStatus.NOT_STARTED;
-      this.setBusy(false);
-    }
+    });
     return undefined;
   }
 
-  private async saved(user: User) {
-    const { logger, analytics, navigator, userUtils, userService } = this.deps;
+  private async saved(user: User, release: () => void) {
+    const { logger, analytics, navigator, userUtils } = this.deps;
     // What the server kept is what the app keeps, the picture's address included.
     await userUtils.saveUserData(user);
     logger.logInfo(TAG, 'User registration is successful');
-    userService.doUserRegistrationStatus = ServiceExecutionStatus.NOT_STARTED;
+    release();
     if (!this.isMounted) return;
     if (this.isRegistration) {
       logger.logInfo(TAG, 'Navigating to Home Screen');
@@ -290,12 +275,6 @@ export class UserProfileUpdateScreenState extends ScreenState {
 
   private touch(field: ProfileField) {
     this.edited.add(field);
-    this.notifyListeners();
-  }
-
-  private setBusy(busy: boolean) {
-    if (this.busy === busy) return;
-    this.busy = busy;
     this.notifyListeners();
   }
 

@@ -1,14 +1,10 @@
-import { useEffect, useId } from 'react';
-import type { RouteCollaborators } from '../../../navigation/NavigatorCollaborators';
-import { useShell } from '../../../navigation/NavigationContext';
-import type { ArgumentsFor } from '../../../navigation/RouteArgumentReaders';
-import type { ScreenProps } from '../../../navigation/RoutePage';
+import { useId } from 'react';
 import { Routes } from '../../../navigation/Routes';
-import { BackAppBar } from '../../../widgets/appbar/BackAppBar';
+import type { RouteProps } from '../../../navigation/RouteTable';
+import { BackAppBar } from '../../../navigation/BackAppBar';
 import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
 import { CircularProgressIndicator } from '../../../widgets/progress/CircularProgressIndicator';
-import { useFirstFrameMark } from '../../base/useFirstFrameMark';
-import { useScreenState } from '../../base/useScreenState';
+import { useScreenState } from '../../../widgets/base/useScreenState';
 import { OtpCodeField } from './OtpCodeField';
 import { otpInteractor } from './OtpInteractor';
 import { TovaroLogo } from './TovaroLogo';
@@ -16,33 +12,12 @@ import { usePreloadRoutes } from './usePreloadRoutes';
 import { VerifyOtpScreenState } from './VerifyOtpScreenState';
 import './SignIn.css';
 
-type Props = ScreenProps<
-  ArgumentsFor<Routes.ROUTE_VERIFY_OTP_SCREEN>,
-  Pick<RouteCollaborators, 'otpService' | 'analytics' | 'navigator' | 'logger' | 'userUtils'>
->;
-
 /** The second screen of sign-in: the four-digit code, its resend and its check. */
-export function VerifyOtpScreen({ args, deps }: Props) {
-  const { systemChrome } = useShell();
+export function VerifyOtpScreen({ args, deps }: RouteProps<Routes.ROUTE_VERIFY_OTP_SCREEN>) {
   const state = useScreenState(
-    () =>
-      new VerifyOtpScreenState(
-        {
-          otpService: deps.otpService,
-          analytics: deps.analytics,
-          navigator: deps.navigator,
-          logger: deps.logger,
-          userUtils: deps.userUtils,
-          otpInteractor,
-        },
-        args.BUNDLE_MOBILE_NUMBER,
-      ),
+    () => new VerifyOtpScreenState(deps, otpInteractor, args.BUNDLE_MOBILE_NUMBER),
   );
-  useFirstFrameMark(Routes.ROUTE_VERIFY_OTP_SCREEN);
   usePreloadRoutes(deps.navigator, [Routes.ROUTE_USER_REGISTRATION_SCREEN, Routes.ROUTE_HOME_SCREEN]);
-  useEffect(() => {
-    systemChrome.setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
-  }, [systemChrome]);
   const sentToId = useId();
 
   return (

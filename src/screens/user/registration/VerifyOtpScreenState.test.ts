@@ -18,7 +18,11 @@ function setup() {
   const fakes = fakeSignInCollaborators();
   const preferences = new PreferenceManager(new MemoryKeyValueStore());
   const userUtils = new UserUtils(preferences, fakes.logger, PLACEHOLDER_DOMAIN);
-  const state = new VerifyOtpScreenState({ ...fakes, otpService: fakes.otp.service, userUtils }, NUMBER);
+  const state = new VerifyOtpScreenState(
+    { ...fakes, otpService: fakes.otp.service, userUtils },
+    fakes.otpInteractor,
+    NUMBER,
+  );
   state.mount();
   return { state, ...fakes, preferences, userUtils };
 }

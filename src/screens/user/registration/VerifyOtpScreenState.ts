@@ -1,37 +1,22 @@
 import { NavigationIdentifier } from '../../../enums/NavigationIdentifier';
-import { ServiceExecutionStatus } from '../../../enums/ServiceExecutionStatus';
-import type { IAnalytics } from '../../../logger/IAnalytics';
-import type { ILogger } from '../../../logger/ILogger';
-import type { INavigator } from '../../../navigation/INavigator';
 import type { ArgumentsInputFor } from '../../../navigation/RouteArgumentReaders';
 import { Routes } from '../../../navigation/Routes';
-import type { IOtpService } from '../../../network/interfaces/IOtpService';
+import type { RouteDeps } from '../../../navigation/RouteTable';
 import type { User } from '../../../network/models/User';
 import type { SmsInteractor } from '../../../platform/sms/SmsCodeReader';
-import type { IUserUtils } from '../../../utils/IUserUtils';
 import { StringUtils } from '../../../utils/StringUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import { ScreenState } from '../../base/ScreenState';
+import { ScreenState } from '../../../widgets/base/ScreenState';
 import { OFFLINE_MESSAGE } from './EnterNumberScreenState';
 import type { OtpInteractor } from './OtpInteractor';
 
 const TAG = 'VerifyOTPScreen';
+const RESENDING = 'resendOtp';
+const VERIFYING = 'verifyOtp';
 
 export const OTP_LENGTH = 4;
 export const RESEND_SECONDS = 30;
 export const INCORRECT_OTP_MESSAGE = 'OTP is incorrect';
-
-export interface VerifyOtpScreenDeps {
-  readonly otpService: Pick<IOtpService, 'requestOtpStatus' | 'requestOtp' | 'verifyOtpStatus' | 'verifyOtp'>;
-  readonly analytics: IAnalytics;
-  readonly navigator: Pick<INavigator, 'pushScreen' | 'pushAndRemoveCurrentScreen'>;
-  readonly logger: ILogger;
-  readonly userUtils: Pick<
-    IUserUtils,
-    'saveUserData' | 'saveAppToken' | 'isUserProfileInvalid' | 'isUserProfileInComplete'
-  >;
-  readonly otpInteractor: OtpInteractor;
-}
 
 /** The first run of four digits in an SMS, or "" when it holds none. */
 export function codeFromSms(text: string): string {
@@ -57,15 +42,14 @@ export function registrationArguments(user: User): ArgumentsInputFor<Routes.ROUT
  */
 export class VerifyOtpScreenState extends ScreenState {
   private cells = '';
-  private resending = false;
-  private verifying = false;
   private resendAllowed = false;
   private seconds = RESEND_SECONDS;
   private timer?: ReturnType<typeof setInterval>;
   private smsInteractor?: SmsInteractor;
 
   constructor(
-    private readonly deps: VerifyOtpScreenDeps,
+    private readonly deps: RouteDeps<Routes.ROUTE_VERIFY_OTP_SCREEN>,
+    private readonly otpInteractor: OtpInteractor,
     readonly mobileNumber: string,
   ) {
     super();
@@ -75,10 +59,10 @@ export class VerifyOtpScreenState extends ScreenState {
     return this.cells;
   }
   get isResending(): boolean {
-    return this.resending;
+    return this.isBusyWith(RESENDING);
   }
   get isVerifying(): boolean {
-    return this.verifying;
+    return this.isBusyWith(VERIFYING);
   }
   get canResend(): boolean {
     return this.resendAllowed;
@@ -125,38 +109,30 @@ export class VerifyOtpScreenState extends ScreenState {
       return;
     }
     logger.logInfo(TAG, 'Request for OTP resend');
-    this.setResending(true);
-    if (otpService.requestOtpStatus !== ServiceExecutionStatus.NOT_STARTED) {
-      this.setResending(false);
-      return;
-    }
-    otpService.requestOtpStatus = ServiceExecutionStatus.IN_PROGRESS;
-    try {
-      const response = await otpService.requestOtp(this.mobileNumber, this.deps.otpInteractor.appSignature);
-      otpService.requestOtpStatus = ServiceExecutionStatus.NOT_STARTED;
-      this.setResending(false);
-      if (response.isSuccess) {
-        this.deps.analytics.logEvent('RESEND_OTP');
-        logger.logInfo(TAG, 'Resend OTP Successful');
-        if (!this.isMounted) return;
-        this.resendAllowed = false;
-        this.startTimer();
-        // The new SMS is read too, also when the first listening has ended.
-        this.listenForSms();
-        this.notifyListeners();
-        ToastUtils.showToast(`Otp sent to ${this.mobileNumber}`);
-      } else {
-        const message = response.error?.message ?? '';
-        logger.logInfo(TAG, `Resend OTP Failed ===> ${message}`);
-        if (this.isMounted) ToastUtils.showToast(message);
+    await this.guarded(otpService, 'requestOtpStatus', RESENDING, async (release) => {
+      try {
+        const response = await otpService.requestOtp(this.mobileNumber, this.otpInteractor.appSignature);
+        release();
+        if (response.isSuccess) {
+          this.deps.analytics.logEvent('RESEND_OTP');
+          logger.logInfo(TAG, 'Resend OTP Successful');
+          if (!this.isMounted) return;
+          this.resendAllowed = false;
+          this.startTimer();
+          // The new SMS is read too, also when the first listening has ended.
+          this.listenForSms();
+          this.notifyListeners();
+          ToastUtils.showToast(`Otp sent to ${this.mobileNumber}`);
+        } else {
+          const message = response.error?.message ?? '';
+          logger.logInfo(TAG, `Resend OTP Failed ===> ${message}`);
+          if (this.isMounted) ToastUtils.showToast(message);
+        }
+      } catch (e) {
+        logger.logError(TAG, `Resend OTP Failed ===> ${String(e)}`);
+        if (this.isMounted) ToastUtils.showToast(OFFLINE_MESSAGE);
       }
-    } catch (e) {
-      logger.logError(TAG, `Resend OTP Failed ===> ${String(e)}`);
-      if (this.isMounted) ToastUtils.showToast(OFFLINE_MESSAGE);
-    } finally {
-      otpService.requestOtpStatus = ServiceExecutionStatus.NOT_STARTED;
-      this.setResending(false);
-    }
+    });
   }
 
   /** Checks the code the cells show now; with fewer than four digits nothing is sent. */
@@ -167,35 +143,28 @@ export class VerifyOtpScreenState extends ScreenState {
       ToastUtils.showToast(INCORRECT_OTP_MESSAGE);
       return;
     }
-    this.setVerifying(true);
-    if (otpService.verifyOtpStatus !== ServiceExecutionStatus.NOT_STARTED) {
-      this.setVerifying(false);
-      return;
-    }
-    otpService.verifyOtpStatus = ServiceExecutionStatus.IN_PROGRESS;
-    try {
-      const response = await otpService.verifyOtp(this.mobileNumber, this.cells);
-      if (!response.isSuccess || !response.data) {
-        logger.logInfo(TAG, 'OTP Verification Unsuccessfull');
-        if (this.isMounted) ToastUtils.showToast(INCORRECT_OTP_MESSAGE);
-        return;
+    await this.guarded(otpService, 'verifyOtpStatus', VERIFYING, async (release) => {
+      try {
+        const response = await otpService.verifyOtp(this.mobileNumber, this.cells);
+        if (!response.isSuccess || !response.data) {
+          logger.logInfo(TAG, 'OTP Verification Unsuccessfull');
+          if (this.isMounted) ToastUtils.showToast(INCORRECT_OTP_MESSAGE);
+          return;
+        }
+        this.deps.analytics.logEvent('VERIFY_OTP');
+        logger.logInfo(TAG, 'OTP Succesfully Verified');
+        // A user who has left this screen has walked away from this sign-in: nothing is kept.
+        if (!this.isMounted) return;
+        const { token, user } = response.data.userToken;
+        await this.deps.userUtils.saveUserData(user);
+        await this.deps.userUtils.saveAppToken(token);
+        release();
+        this.openNext(user);
+      } catch (e) {
+        logger.logError(TAG, `OTP Verification Failed ===> ${String(e)}`);
+        if (this.isMounted) ToastUtils.showToast(OFFLINE_MESSAGE);
       }
-      this.deps.analytics.logEvent('VERIFY_OTP');
-      logger.logInfo(TAG, 'OTP Succesfully Verified');
-      // A user who has left this screen has walked away from this sign-in: nothing is kept.
-      if (!this.isMounted) return;
-      const { token, user } = response.data.userToken;
-      await this.deps.userUtils.saveUserData(user);
-      await this.deps.userUtils.saveAppToken(token);
-      otpService.verifyOtpStatus = ServiceExecutionStatus.NOT_STARTED;
-      this.openNext(user);
-    } catch (e) {
-      logger.logError(TAG, `OTP Verification Failed ===> ${String(e)}`);
-      if (this.isMounted) ToastUtils.showToast(OFFLINE_MESSAGE);
-    } finally {
-      otpService.verifyOtpStatus = ServiceExecutionStatus.NOT_STARTED;
-      this.setVerifying(false);
-    }
+    });
   }
 
   private openNext(user: User) {
@@ -218,7 +187,7 @@ export class VerifyOtpScreenState extends ScreenState {
   }
 
   private listenForSms() {
-    const interactor = this.deps.otpInteractor.interactor;
+    const interactor = this.otpInteractor.interactor;
     this.smsInteractor = interactor;
     interactor?.listenOnce((text) => this.onSms(text));
   }
@@ -226,7 +195,7 @@ export class VerifyOtpScreenState extends ScreenState {
   protected override onMount(): void {
     this.deps.logger.logInfo(TAG, 'Verify OTP Screen is Launched');
     // Replaces the interactor at once; the app signature follows in the background.
-    void this.deps.otpInteractor.initInteractor();
+    void this.otpInteractor.initInteractor();
     this.listenForSms();
     this.resendAllowed = false;
     this.startTimer();
@@ -238,17 +207,5 @@ export class VerifyOtpScreenState extends ScreenState {
     this.smsInteractor?.stop();
     this.smsInteractor = undefined;
     this.deps.logger.logInfo(TAG, 'Verify OTP Screen is Dismissed');
-  }
-
-  private setResending(value: boolean) {
-    if (this.resending === value) return;
-    this.resending = value;
-    this.notifyListeners();
-  }
-
-  private setVerifying(value: boolean) {
-    if (this.verifying === value) return;
-    this.verifying = value;
-    this.notifyListeners();
   }
 }

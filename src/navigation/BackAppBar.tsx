@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useShell } from '../../navigation/NavigationContext';
+import { useShell } from './NavigationContext';
 import './BackAppBar.css';
 
 /** The navigation bar colour a full-screen page's back arrow leaves behind. */
