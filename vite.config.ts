@@ -33,7 +33,7 @@ export default defineConfig({
     env: { TZ: 'Asia/Kolkata' },
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sample-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     clearMocks: true,
     testTimeout: 15000,
