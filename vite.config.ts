@@ -2,8 +2,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 /** The name, version and build number the app reports in its request headers. */
 const appPackage = {
@@ -13,13 +16,13 @@ const appPackage = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   define: {
     __APP_PACKAGE__: JSON.stringify(appPackage),
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: false,
   },
   server: {
     host: '127.0.0.1',
