@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -36,13 +37,13 @@ function versionFile(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), versionFile()],
+  plugins: [react(), versionFile(), contentSecurityPolicy()],
   define: {
     __APP_PACKAGE__: JSON.stringify(appPackage),
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: false,
   },
   server: {
     host: '127.0.0.1',
@@ -56,7 +57,7 @@ export default defineConfig({
     env: { TZ: 'Asia/Kolkata' },
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sample-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     clearMocks: true,
     testTimeout: 15000,

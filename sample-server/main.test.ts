@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { type ClientRequest, request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SampleControl } from './core/controlClient';
-import { type RunningSampleServer, startSampleServer } from './main';
+import { MAX_BODY_BYTES, type RunningSampleServer, startSampleServer } from './main';
+
+const DEV_ORIGIN = 'http://127.0.0.1:5173';
 
 let appDir: string;
 let running: RunningSampleServer;
@@ -16,7 +19,7 @@ beforeAll(async () => {
   await writeFile(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(join(appDir, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
   await writeFile(join(appDir, 'assets', 'videos', 'clip.mp4'), '0123456789');
-  running = await startSampleServer({ port: 0, appDir });
+  running = await startSampleServer({ port: 0, appDir, allowedOrigins: [`${DEV_ORIGIN}/`] });
   control = new SampleControl(running.url);
 });
 
@@ -28,6 +31,32 @@ afterAll(async () => {
 });
 
 const at = (path: string) => new URL(path, running.url).href;
+const ownOrigin = () => new URL(running.url).origin;
+
+/**
+ * A request with headers fetch would not send as given (Host, a Content-Length without the body);
+ * `write` sends the body, if any, and the answer comes as soon as the server gives one.
+ */
+function raw(
+  path: string,
+  { method = 'GET', ...headers }: Record<string, string>,
+  write: (req: ClientRequest) => void = (req) => req.end(),
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(at(path), { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (part: string) => (text += part));
+      res.on('end', () => {
+        req.destroy();
+        resolve({ status: res.statusCode ?? 0, text });
+      });
+    });
+    req.on('error', reject);
+    req.flushHeaders();
+    write(req);
+  });
+}
 
 describe('the Node adapter', () => {
   it('listens on loopback at the address it returns', () => {
@@ -66,17 +95,17 @@ describe('the Node adapter', () => {
   });
 
   describe('CORS', () => {
-    it("allows the app's headers for a loopback origin such as the dev server's", async () => {
+    it("allows the app's headers for the dev server's origin", async () => {
       const response = await fetch(at('/api/v3/user/'), {
         method: 'OPTIONS',
         headers: {
-          Origin: 'http://127.0.0.1:5173',
+          Origin: DEV_ORIGIN,
           'Access-Control-Request-Method': 'PUT',
           'Access-Control-Request-Headers': 'authorization,bundle-id',
         },
       });
       expect(response.status).toBe(204);
-      expect(response.headers.get('Access-Control-Allow-Origin')).toBe('http://127.0.0.1:5173');
+      expect(response.headers.get('Access-Control-Allow-Origin')).toBe(DEV_ORIGIN);
       expect(response.headers.get('Access-Control-Allow-Methods')).toContain('PUT');
       const allowed = response.headers.get('Access-Control-Allow-Headers')?.toLowerCase().split(', ');
       expect(allowed).toEqual(
@@ -93,11 +122,126 @@ describe('the Node adapter', () => {
     });
 
     it.each([
-      ['http://localhost:5173', 'http://localhost:5173'],
-      ['https://tovaro.example', null],
-    ])('answers a request from %s with Allow-Origin %s', async (origin, allowed) => {
-      const response = await fetch(at('/__sample/faults'), { headers: { Origin: origin } });
-      expect(response.headers.get('Access-Control-Allow-Origin')).toBe(allowed);
+      ['the dev server', () => DEV_ORIGIN, () => DEV_ORIGIN],
+      ["the server's own page", () => ownOrigin(), () => ownOrigin()],
+      ['another loopback port', () => 'http://127.0.0.1:6666', () => null],
+      ['the dev port under another name', () => 'http://localhost:5173', () => null],
+      ['another site', () => 'https://tovaro.example', () => null],
+    ])('answers a request from %s with its exact origin or none', async (_, origin, allowed) => {
+      const response = await fetch(at('/api/v3/user/'), { headers: { Origin: origin() } });
+      expect(response.headers.get('Access-Control-Allow-Origin')).toBe(allowed());
+    });
+  });
+
+  describe('pages of other origins', () => {
+    const fault = { method: 'GET', path: '/api/v3/user/', status: 200, text: '<script>steal()</script>' };
+
+    it.each([
+      ['a page of another site, as a form would', 'https://evil.example', 'text/plain'],
+      ['a page of another site, as JSON', 'https://evil.example', 'application/json'],
+      ['a page on another loopback port', 'http://127.0.0.1:6666', 'application/json'],
+      ['a sandboxed page', 'null', 'application/json'],
+    ])('cannot arm a fault from %s', async (_, origin, type) => {
+      const response = await fetch(at('/__sample/faults'), {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': type },
+        body: JSON.stringify(fault),
+      });
+      expect(response.status).toBe(403);
+      expect(running.server.faults.pending()).toEqual([]);
+    });
+
+    it('cannot have a control run by an image or a link, which carry no Origin', async () => {
+      await fetch(at('/api/v3/nothing/'));
+      const response = await fetch(at('/__sample/requests?clear=true'), {
+        headers: { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' },
+      });
+      expect(response.status).toBe(403);
+      expect(await control.requests()).toHaveLength(1);
+    });
+
+    it.each([
+      ['the dev server', () => DEV_ORIGIN],
+      ["the server's own page", () => ownOrigin()],
+    ])('arm faults from %s', async (_, origin) => {
+      const response = await fetch(at('/__sample/faults'), {
+        method: 'POST',
+        headers: { Origin: origin(), 'Content-Type': 'application/json', 'Sec-Fetch-Site': 'same-site' },
+        body: JSON.stringify(fault),
+      });
+      expect(response.status).toBe(200);
+      expect(running.server.faults.pending()).toEqual([fault]);
+    });
+
+    it.each(['/', '/api/v3/user/', '/__sample/users'])(
+      'refuses %s to a Host that names another server, as a rebound DNS name would',
+      async (path) => {
+        const port = new URL(running.url).port;
+        expect(await raw(path, { host: `tovaro.evil.example:${port}` })).toMatchObject({ status: 403 });
+        expect(await raw(path, { host: `localhost:${port}` })).toMatchObject({
+          status: path === '/api/v3/user/' ? 401 : 200,
+        });
+        expect(await raw(path, { host: `127.0.0.1:${Number(port) + 1}` })).toMatchObject({ status: 403 });
+      },
+    );
+  });
+
+  describe('request bodies', () => {
+    it('answers 413 to a body announced past the limit before reading any of it', async () => {
+      const answer = await raw(
+        '/api/v3/y/',
+        {
+          method: 'PUT',
+          'content-type': 'application/json',
+          'content-length': String(MAX_BODY_BYTES + 1),
+          // Not a byte of the body is sent.
+        },
+        () => undefined,
+      );
+      expect(answer.status).toBe(413);
+      expect(await control.requests()).toEqual([]);
+    });
+
+    it('answers 413 to a body sent in chunks once it passes the limit', async () => {
+      const chunk = Buffer.alloc(1024 * 1024, 'x');
+      const answer = await raw('/api/v3/y/', { method: 'POST', 'content-type': 'text/plain' }, (req) => {
+        // Writes until the server answers; it never gets the end of the body.
+        const more = () => {
+          if (!req.destroyed && req.write(chunk)) setImmediate(more);
+        };
+        req.on('drain', more);
+        more();
+      });
+      expect(answer.status).toBe(413);
+      expect(await control.requests()).toEqual([]);
+    });
+
+    it('takes the largest picture the app sends: 1024 × 1024 pixels that do not compress', async () => {
+      const form = new FormData();
+      const picture = new Uint8Array(1024 * 1024 * 4 + 64 * 1024);
+      form.set('profile_image', new Blob([picture], { type: 'image/png' }), 'me.png');
+      const response = await fetch(at('/api/v3/y/'), { method: 'PUT', body: form });
+      expect(response.status).toBe(404);
+      const [recorded] = await control.requests();
+      expect(recorded.form).toEqual({
+        profile_image: { file: 'me.png', type: 'image/png', size: picture.length },
+      });
+    });
+  });
+
+  describe('headers of every answer', () => {
+    it.each([
+      ['/', "frame-ancestors 'none'"],
+      ['/assets/index-AbCd1234.js', "frame-ancestors 'none'"],
+      ['/api/v3/nothing/', "default-src 'none'; frame-ancestors 'none'"],
+      ['/__sample/', "default-src 'none'; frame-ancestors 'none'"],
+    ])('%s may not be framed nor read as another type', async (path, policy) => {
+      const { headers } = await fetch(at(path));
+      expect([
+        headers.get('X-Frame-Options'),
+        headers.get('X-Content-Type-Options'),
+        headers.get('Content-Security-Policy'),
+      ]).toEqual(['DENY', 'nosniff', policy]);
     });
   });
 

@@ -4,10 +4,24 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { SampleServer } from './core/SampleServer';
+import { type Refusal, AccessPolicy } from './AccessPolicy';
+import { CONTROL_PREFIX, SampleServer } from './core/SampleServer';
 
 export const DEFAULT_PORT = 8787;
 const HOST = '127.0.0.1';
+
+/**
+ * Bodies above this are refused unread. The largest the app sends is a profile picture, cropped to
+ * at most 1024 pixels a side: a PNG of that size that does not compress is about 4.2 MB.
+ */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+/** Sent with every answer: no page may frame the app, and no answer is read as another type than it says. */
+const SAFETY_HEADERS = { 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff' };
+/** The app's own page brings its policy in a meta tag; a meta tag cannot forbid framing. */
+const APP_FILE_POLICY = "frame-ancestors 'none'";
+/** An interface answer is data: should one be opened as a page (a fault's HTML, say), nothing in it runs. */
+const INTERFACE_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 /** The headers the app sends besides the standard ones; the dev server's origin needs them allowed. */
 const ALLOWED_HEADERS = [
@@ -50,13 +64,24 @@ export interface StartOptions {
   server?: SampleServer;
   /** Writes one line per interface request. */
   logRequests?: boolean;
+  /** Origins besides the server's own whose pages may use it, e.g. the dev server's. */
+  allowedOrigins?: readonly string[];
 }
 
 export interface RunningSampleServer {
   /** The origin with a trailing slash, e.g. "http://127.0.0.1:8787/". */
   readonly url: string;
   readonly server: SampleServer;
+  /** Lets the pages of `origin` use the server too, e.g. the dev server's once it has its port. */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
+}
+
+interface Served {
+  readonly sample: SampleServer;
+  readonly appDir: string | undefined;
+  readonly logRequests: boolean;
+  readonly policy: AccessPolicy;
 }
 
 export async function startSampleServer(options: StartOptions = {}): Promise<RunningSampleServer> {
@@ -66,8 +91,16 @@ export async function startSampleServer(options: StartOptions = {}): Promise<Run
     throw new Error(`No built app in ${appDir}: run "npm run build" first`);
   }
 
+  const policy = new AccessPolicy();
+  for (const origin of options.allowedOrigins ?? []) policy.allowOrigin(origin);
+  const served: Served = {
+    sample,
+    appDir,
+    logRequests: options.logRequests ?? false,
+    policy,
+  };
   const http = createServer((req, res) => {
-    serve(req, res, sample, appDir, options.logRequests ?? false).catch((e: unknown) => {
+    serve(req, res, served).catch((e: unknown) => {
       console.error('Sample server failed on', req.method, req.url, e);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
       res.end();
@@ -82,9 +115,11 @@ export async function startSampleServer(options: StartOptions = {}): Promise<Run
     });
   });
   const { port } = http.address() as AddressInfo;
+  policy.listeningOn(port);
   return {
     url: `http://${HOST}:${port}/`,
     server: sample,
+    allowOrigin: (origin) => policy.allowOrigin(origin),
     close: () =>
       new Promise<void>((done, fail) => {
         http.close((e) => (e ? fail(e) : done()));
@@ -93,22 +128,23 @@ export async function startSampleServer(options: StartOptions = {}): Promise<Run
   };
 }
 
-async function serve(
-  req: IncomingMessage,
-  res: ServerResponse,
-  sample: SampleServer,
-  appDir: string | undefined,
-  logRequests: boolean,
-): Promise<void> {
-  const url = new URL(req.url ?? '/', `http://${req.headers.host ?? HOST}`);
+async function serve(req: IncomingMessage, res: ServerResponse, served: Served): Promise<void> {
+  const { sample, appDir, logRequests, policy } = served;
+  for (const [name, value] of Object.entries(SAFETY_HEADERS)) res.setHeader(name, value);
+  const hostRefusal = policy.checkHost(req.headers);
+  if (hostRefusal) return refuse(res, hostRefusal);
+  const url = new URL(req.url ?? '/', `http://${req.headers.host}`);
   const method = req.method ?? 'GET';
 
   if (SampleServer.handles(url.pathname) || appDir === undefined) {
-    const origin = req.headers.origin;
-    if (origin !== undefined && isLoopbackOrigin(origin)) {
-      res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Vary', 'Origin');
-    }
+    res.setHeader('Content-Security-Policy', INTERFACE_POLICY);
+    res.setHeader('Vary', 'Origin');
+    const allowed = policy.corsOrigin(req.headers);
+    if (allowed !== undefined) res.setHeader('Access-Control-Allow-Origin', allowed);
+    const controlRefusal = url.pathname.startsWith(CONTROL_PREFIX)
+      ? policy.checkControl(req.headers)
+      : undefined;
+    if (controlRefusal) return refuse(res, controlRefusal);
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -118,7 +154,16 @@ async function serve(
       res.end();
       return;
     }
-    const response = await sample.handle(await toRequest(req, url));
+    const request = await toRequest(req, url, MAX_BODY_BYTES);
+    if (request === 'too large') {
+      // Whatever is left of the body is not read: the connection closes after the answer.
+      res.setHeader('Connection', 'close');
+      return refuse(res, {
+        status: 413,
+        message: `Request bodies are limited to ${MAX_BODY_BYTES} bytes`,
+      });
+    }
+    const response = await sample.handle(request);
     if (logRequests && !url.pathname.startsWith('/__sample/')) {
       console.log(
         `${method} ${url.pathname}${url.search} -> ${response.type === 'error' ? 'dropped' : response.status}`,
@@ -133,10 +178,17 @@ async function serve(
     res.end();
     return;
   }
+  res.setHeader('Content-Security-Policy', APP_FILE_POLICY);
   await serveFile(req, res, appDir, url.pathname);
 }
 
-async function toRequest(req: IncomingMessage, url: URL): Promise<Request> {
+function refuse(res: ServerResponse, { status, message }: Refusal): void {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify({ status: false, message }));
+}
+
+/** The request for the server core, or 'too large' as soon as its body is known to pass `limit`. */
+async function toRequest(req: IncomingMessage, url: URL, limit: number): Promise<Request | 'too large'> {
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     if (value === undefined) continue;
@@ -145,12 +197,35 @@ async function toRequest(req: IncomingMessage, url: URL): Promise<Request> {
   const method = req.method ?? 'GET';
   let body: Uint8Array<ArrayBuffer> | undefined;
   if (method !== 'GET' && method !== 'HEAD') {
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    body = new Uint8Array(Buffer.concat(chunks));
+    if (Number(req.headers['content-length'] ?? 0) > limit) return 'too large';
+    const read = await readUpTo(req, limit);
+    if (read === 'too large') return read;
+    body = new Uint8Array(read);
   }
   // The multipart body goes on as it came, boundary and all; the server core reads it with formData().
   return new Request(url, { method, headers, body });
+}
+
+/**
+ * The body, or 'too large' once it passes `limit`: what has come is let go, and the rest is let
+ * through unkept until the connection closes, so the client gets the answer rather than a reset.
+ */
+function readUpTo(req: IncomingMessage, limit: number): Promise<Buffer | 'too large'> {
+  return new Promise((resolve, reject) => {
+    let chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      if (size > limit) return;
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else {
+        chunks = [];
+        resolve('too large');
+      }
+    });
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('error', reject);
+  });
 }
 
 async function send(res: ServerResponse, response: Response): Promise<void> {
@@ -233,15 +308,6 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, appDir: stri
   res.writeHead(200, { ...headers, 'Content-Length': size });
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);
-}
-
-function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { hostname } = new URL(origin);
-    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-  } catch {
-    return false;
-  }
 }
 
 async function isFile(path: string): Promise<boolean> {

@@ -30,7 +30,9 @@ export function sampleServerOverHttp(): OverHttp {
     return { running, network };
   };
   beforeAll(async () => {
-    running = await startSampleServer({ port: 0 });
+    // Under jsdom the network layer runs in a page of another origin, as the app under the dev server.
+    const pageOrigin = typeof location === 'undefined' ? [] : [location.origin];
+    running = await startSampleServer({ port: 0, allowedOrigins: pageOrigin });
     network = new NetworkManager(new EventBus(logger), logger, preferences, `${running.url}api/`);
   });
   afterAll(() => running?.close());

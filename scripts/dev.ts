@@ -3,6 +3,7 @@
  * server. Ctrl-C stops both.
  */
 import { createServer } from 'vite';
+import { loopbackOrigins } from '../sample-server/AccessPolicy';
 import { DEFAULT_PORT, startSampleServer } from '../sample-server/main';
 
 const port = Number(process.env.SAMPLE_SERVER_PORT ?? DEFAULT_PORT);
@@ -15,6 +16,10 @@ process.env.VITE_GATEWAY_PAYMENTS_API_URL ??= `${sample.url}gateway`;
 
 const vite = await createServer({ configFile: new URL('../vite.config.ts', import.meta.url).pathname });
 await vite.listen();
+// The app's pages come from Vite's port: the sample server lets them in, its controls included.
+for (const local of vite.resolvedUrls?.local ?? []) {
+  for (const origin of loopbackOrigins(Number(new URL(local).port))) sample.allowOrigin(origin);
+}
 vite.printUrls();
 console.log('Open the Local address above. Stop with Ctrl-C.');
 

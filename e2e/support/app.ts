@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { SampleControl } from '../../sample-server/core/controlClient';
 import { launchChromium, PHONE } from './browser';
 
@@ -59,6 +59,11 @@ export interface AppSession {
   readonly pageErrors: Error[];
   /** Every answer with a status of 400 or more: a missing asset shows up here. */
   readonly failedResponses: { url: string; status: number }[];
+  /**
+   * What the page's Content-Security-Policy refused, as the browser reported it. Any left at the
+   * end of a test fails it; a test that provokes one on purpose takes it out.
+   */
+  readonly cspViolations: string[];
 }
 
 export interface OpenOptions {
@@ -75,13 +80,16 @@ export function setupApp() {
   const sample = new SampleControl(url);
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const sessions: AppSession[] = [];
 
   beforeAll(async () => {
     browser = await launchChromium();
   });
   beforeEach(() => sample.reset());
   afterEach(async () => {
+    const violations = sessions.splice(0).flatMap((s) => s.cspViolations);
     await Promise.all(contexts.splice(0).map((c) => c.close()));
+    expect(violations, 'the Content-Security-Policy refused something the app loads').toEqual([]);
   });
   afterAll(async () => {
     await browser?.close();
@@ -99,15 +107,21 @@ export function setupApp() {
       const lines = new ConsoleLines();
       const pageErrors: Error[] = [];
       const failedResponses: { url: string; status: number }[] = [];
-      page.on('console', (message) => lines.add(message));
+      const cspViolations: string[] = [];
+      page.on('console', (message) => {
+        lines.add(message);
+        if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text());
+      });
       page.on('pageerror', (error) => pageErrors.push(error));
       page.on('response', (response) => {
         if (response.status() >= 400)
           failedResponses.push({ url: response.url(), status: response.status() });
       });
       await options.beforeLoad?.(page);
+      const session = { context, page, console: lines, pageErrors, failedResponses, cspViolations };
+      sessions.push(session);
       await page.goto(new URL(path, url).href);
-      return { context, page, console: lines, pageErrors, failedResponses };
+      return session;
     },
   };
 }

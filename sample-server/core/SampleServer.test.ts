@@ -5,6 +5,7 @@ import { defineArea } from './area';
 import { SampleControl } from './controlClient';
 import { ok } from './envelope';
 import type { Fault } from './faults';
+import { RECORDED_BODY_BYTES } from './recorder';
 import { SampleServer } from './SampleServer';
 import { defineSlice } from './state';
 import { userArea } from './routes/user';
@@ -176,6 +177,37 @@ describe('the request record', () => {
     });
   });
 
+  it.each([
+    ['a JSON body', 'application/json', JSON.stringify({ note: 'x'.repeat(100_000) })],
+    ['a text body', 'text/plain', 'é'.repeat(60_000)],
+  ])(
+    'keeps the first bytes of %s past the limit, and its length, while the handler reads it all',
+    async (_, type, sent) => {
+      const answer = await body(
+        send('/api/echo/1/', { method: 'POST', headers: { 'Content-Type': type }, body: sent }),
+      );
+      const [entry] = await control.requests();
+      const kept = entry.body as string;
+      expect(new TextEncoder().encode(kept).length).toBeGreaterThan(RECORDED_BODY_BYTES - 2);
+      expect(new TextEncoder().encode(kept).length).toBeLessThanOrEqual(RECORDED_BODY_BYTES);
+      expect(sent.startsWith(kept)).toBe(true);
+      expect(entry.bodyBytes).toBe(new TextEncoder().encode(sent).length);
+      if (type === 'application/json') expect(answer.data).toMatchObject({ body: JSON.parse(sent) });
+    },
+  );
+
+  it('keeps form fields up to the limit and leaves the rest out', async () => {
+    const form = new FormData();
+    form.set('a', 'x'.repeat(10_000));
+    form.set('b', 'y'.repeat(10_000));
+    form.set('c', 'z');
+    form.set('profile_image', new Blob(['12345'], { type: 'image/png' }), 'me.png');
+    await send('/api/echo/1/', { method: 'PUT', body: form });
+    const [entry] = await control.requests();
+    expect(entry.form).toEqual({ a: 'x'.repeat(10_000), b: 'y'.repeat(RECORDED_BODY_BYTES - 10_002) });
+    expect(entry.bodyBytes).toBe(1 + 10_000 + 1 + 10_000 + 1 + 1 + 'profile_image'.length + 'me.png'.length);
+  });
+
   it('records requests that 404 or fail, but not control requests', async () => {
     await send('/api/v3/nothing/');
     await control.fail({ method: 'GET', path: 'counter', status: 503 });
@@ -292,6 +324,37 @@ describe('failure injection', () => {
   ])('refuses the fault %j', async (fault, message) => {
     await expect(control.fail(fault as Fault)).rejects.toThrow(message);
     expect(server.faults.pending()).toEqual([]);
+  });
+});
+
+describe('the control API', () => {
+  const fault = JSON.stringify({
+    method: 'GET',
+    path: 'counter',
+    status: 200,
+    text: '<script>steal()</script>',
+  });
+
+  it.each<[string, Record<string, string>, BodyInit]>([
+    ['text/plain', { 'Content-Type': 'text/plain' }, fault],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, `f=${encodeURIComponent(fault)}`],
+    ['no type at all', {}, new TextEncoder().encode(fault)],
+  ])('refuses a fault sent as %s, which any page may send, with 415', async (_, headers, sent) => {
+    const response = await send('/__sample/faults', { method: 'POST', headers, body: sent });
+    expect([response.status, await response.json()]).toEqual([
+      415,
+      { status: false, message: 'Control requests take application/json' },
+    ]);
+    expect(server.faults.pending()).toEqual([]);
+  });
+
+  it('takes a bodiless change only with the JSON type', async () => {
+    await control.call('POST', 'counter/set', { value: 5 });
+    expect((await send('/__sample/reset', { method: 'POST' })).status).toBe(415);
+    expect((await body(send('/api/counter'))).data).toBe(5);
+    const reset = { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' } };
+    expect((await send('/__sample/reset', reset)).status).toBe(200);
+    expect((await body(send('/api/counter'))).data).toBe(0);
   });
 });
 

@@ -2,7 +2,7 @@ import type { SampleArea } from './area';
 import { registerControls } from './controls';
 import { faultResponse, FaultInjector } from './faults';
 import { fail, json, notFound } from './envelope';
-import { recordForm, RequestRecorder } from './recorder';
+import { clipText, RECORDED_BODY_BYTES, type RecordedForm, recordForm, RequestRecorder } from './recorder';
 import { allAreas } from './routes';
 import { type RouteContext, Router } from './router';
 import { SampleState } from './state';
@@ -11,6 +11,7 @@ export const API_PREFIX = '/api/';
 export const GATEWAY_PREFIX = '/gateway/';
 export const CONTROL_PREFIX = '/__sample/';
 const PREFIXES = [API_PREFIX, GATEWAY_PREFIX, CONTROL_PREFIX];
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 export interface SampleServerOptions {
   /** The areas to serve; all of them by default. */
@@ -24,8 +25,10 @@ export interface SampleServerOptions {
 interface ReadBody {
   body: unknown;
   form: FormData | undefined;
-  /** What goes into the record: the JSON value or the text as sent. */
+  /** What goes into the record: the JSON value or the text as sent, or its first bytes. */
   recorded: unknown;
+  /** The full length, when `recorded` is only the first bytes. */
+  recordedBytes?: number;
 }
 
 /**
@@ -70,6 +73,10 @@ export class SampleServer {
     const path = url.pathname;
     if (!SampleServer.handles(path)) return notFound();
     const isControl = path.startsWith(CONTROL_PREFIX);
+    // A page of another site can send a form or a text/plain body without asking first, but not JSON.
+    if (isControl && !SAFE_METHODS.has(method) && !isJson(request.headers.get('Content-Type'))) {
+      return fail('Control requests take application/json', 415);
+    }
 
     let read: ReadBody;
     try {
@@ -86,7 +93,7 @@ export class SampleServer {
         query: Object.fromEntries(url.searchParams),
         headers: headerRecord(request.headers),
         body: read.recorded,
-        form: read.form && recordForm(read.form),
+        ...recordedForm(read),
       });
       const fault = this.faults.take(method, path);
       if (fault) {
@@ -131,12 +138,26 @@ async function readBody(request: Request): Promise<ReadBody> {
   }
   const text = await request.text();
   if (text === '') return none;
+  let body: unknown;
   try {
-    const body: unknown = JSON.parse(text);
-    return { body, form: undefined, recorded: body };
+    body = JSON.parse(text);
   } catch {
-    return { body: undefined, form: undefined, recorded: text };
+    body = undefined;
   }
+  const clipped = clipText(text, RECORDED_BODY_BYTES);
+  if (clipped.text !== text)
+    return { body, form: undefined, recorded: clipped.text, recordedBytes: clipped.bytes };
+  return { body, form: undefined, recorded: body === undefined ? text : body };
+}
+
+function recordedForm(read: ReadBody): { form?: RecordedForm['fields']; bodyBytes?: number } {
+  if (!read.form) return read.recordedBytes === undefined ? {} : { bodyBytes: read.recordedBytes };
+  const { fields, bytes } = recordForm(read.form);
+  return bytes === undefined ? { form: fields } : { form: fields, bodyBytes: bytes };
+}
+
+function isJson(contentType: string | null): boolean {
+  return /^application\/json\s*(;|$)/i.test(contentType ?? '');
 }
 
 // Headers and FormData are walked with forEach: the Node side's type library has no DOM iterables.

@@ -54,7 +54,8 @@ export class SampleControl {
   async call<T = unknown>(method: string, control: string, body?: unknown): Promise<T | undefined> {
     const response = await this.fetchImpl(`${this.base}/__sample/${control}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      // The server takes changes only as JSON, bodiless ones included.
+      headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const envelope = (await response.json()) as Envelope<T>;

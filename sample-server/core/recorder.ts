@@ -10,9 +10,32 @@ export interface RecordedRequest {
   readonly query: Readonly<Record<string, string>>;
   /** Header names in lower case, as the Fetch API gives them. */
   readonly headers: Readonly<Record<string, string>>;
-  /** The decoded JSON body, the raw text when it was not JSON, undefined when empty. */
+  /**
+   * The decoded JSON body, the raw text when it was not JSON, undefined when empty; a body longer
+   * than `RECORDED_BODY_BYTES` keeps only its first bytes, as text.
+   */
   readonly body?: unknown;
+  /** Form fields up to `RECORDED_BODY_BYTES` of names and texts; the fields past it are left out. */
   readonly form?: Readonly<Record<string, RecordedFormValue | RecordedFormValue[]>>;
+  /** Set when the record kept only part of the body or form: its full length in bytes. */
+  readonly bodyBytes?: number;
+}
+
+/** How many bytes of a body (or of a form's names and texts) a recorded request keeps. */
+export const RECORDED_BODY_BYTES = 16 * 1024;
+
+const encoder = new TextEncoder();
+
+function byteLength(text: string): number {
+  return encoder.encode(text).length;
+}
+
+/** The first `limit` bytes of `text` (a character cut in two is dropped), and its full length. */
+export function clipText(text: string, limit: number): { text: string; bytes: number } {
+  const bytes = encoder.encode(text);
+  if (bytes.length <= limit) return { text, bytes: bytes.length };
+  const kept = new TextDecoder().decode(bytes.subarray(0, limit)).replace(/\uFFFD$/, '');
+  return { text: kept, bytes: bytes.length };
 }
 
 export interface RequestFilter {
@@ -51,14 +74,33 @@ export class RequestRecorder {
   }
 }
 
-export function recordForm(form: FormData): Record<string, RecordedFormValue | RecordedFormValue[]> {
-  const out: Record<string, RecordedFormValue | RecordedFormValue[]> = {};
+export interface RecordedForm {
+  readonly fields: Record<string, RecordedFormValue | RecordedFormValue[]>;
+  /** Set when fields were cut or left out: the length of all names and texts. */
+  readonly bytes?: number;
+}
+
+export function recordForm(form: FormData, limit = RECORDED_BODY_BYTES): RecordedForm {
+  const fields: Record<string, RecordedFormValue | RecordedFormValue[]> = {};
+  const keep = (name: string, value: RecordedFormValue) => {
+    const before = fields[name];
+    if (before === undefined) fields[name] = value;
+    else fields[name] = Array.isArray(before) ? [...before, value] : [before, value];
+  };
+  let total = 0;
   form.forEach((value, name) => {
-    const recorded: RecordedFormValue =
-      typeof value === 'string' ? value : { file: value.name, type: value.type, size: value.size };
-    const before = out[name];
-    if (before === undefined) out[name] = recorded;
-    else out[name] = Array.isArray(before) ? [...before, recorded] : [before, recorded];
+    const room = limit - total;
+    const nameBytes = byteLength(name);
+    const size = nameBytes + byteLength(typeof value === 'string' ? value : value.name);
+    total += size;
+    if (size <= room) {
+      keep(
+        name,
+        typeof value === 'string' ? value : { file: value.name, type: value.type, size: value.size },
+      );
+    } else if (typeof value === 'string' && nameBytes < room) {
+      keep(name, clipText(value, room - nameBytes).text);
+    }
   });
-  return out;
+  return total <= limit ? { fields } : { fields, bytes: total };
 }
