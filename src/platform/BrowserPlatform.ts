@@ -9,6 +9,7 @@ import { BrowserDeviceInfo } from './device/BrowserDeviceInfo';
 import { BrowserImagePicker } from './imagepicker/BrowserImagePicker';
 import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
 import { usableLocalStorage } from './keyvalue/MemoryStorage';
+import { BrowserLeaveGuard } from './leaveguard/BrowserLeaveGuard';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { BrowserLocalNotifications } from './localnotifications/BrowserLocalNotifications';
 import { LazyLocation } from './location/LazyLocation';
@@ -21,9 +22,11 @@ import { BuildPackageInfo } from './packageinfo/BuildPackageInfo';
 import type { Platform } from './Platform';
 import { HttpRemoteLogSink } from './remotelog/HttpRemoteLogSink';
 import { BrowserScreenMetrics } from './screen/BrowserScreenMetrics';
+import { BrowserSentinelWatcher } from './sentinel/BrowserSentinelWatcher';
 import { BrowserSmsCodeReader } from './sms/BrowserSmsCodeReader';
 import { BrowserSystemBack } from './systemback/BrowserSystemBack';
 import { BrowserSystemChrome } from './systemchrome/BrowserSystemChrome';
+import { BrowserTextFitMeasurer } from './textfit/BrowserTextFitMeasurer';
 import { BrowserUrlLauncher } from './urllauncher/BrowserUrlLauncher';
 
 /**
@@ -91,6 +94,9 @@ export function createBrowserPlatform(): Platform {
           }),
       ),
     ),
+    leaveGuard: new BrowserLeaveGuard(),
+    sentinel: new BrowserSentinelWatcher(),
+    textFit: new BrowserTextFitMeasurer(),
     smsCodeReader: new BrowserSmsCodeReader(),
     imagePicker: new BrowserImagePicker(),
     imageCropper: new LazyImageCropper(() =>

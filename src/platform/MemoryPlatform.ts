@@ -9,6 +9,7 @@ import { MemoryImageCropper } from './imagepicker/MemoryImageCropper';
 import { MemoryImagePicker } from './imagepicker/MemoryImagePicker';
 import type { StoredValue } from './keyvalue/KeyValueStore';
 import { MemoryKeyValueStore } from './keyvalue/MemoryKeyValueStore';
+import { MemoryLeaveGuard } from './leaveguard/MemoryLeaveGuard';
 import { MemoryAppLifecycle } from './lifecycle/MemoryAppLifecycle';
 import { MemoryLocalNotifications } from './localnotifications/MemoryLocalNotifications';
 import { MemoryLocation } from './location/MemoryLocation';
@@ -18,9 +19,11 @@ import { MemoryPackageInfo } from './packageinfo/MemoryPackageInfo';
 import type { Platform } from './Platform';
 import { MemoryRemoteLogSink } from './remotelog/MemoryRemoteLogSink';
 import { MemoryScreenMetrics } from './screen/MemoryScreenMetrics';
+import { MemorySentinelWatcher } from './sentinel/MemorySentinelWatcher';
 import { MemorySmsCodeReader } from './sms/MemorySmsCodeReader';
 import { MemorySystemBack } from './systemback/MemorySystemBack';
 import { MemorySystemChrome } from './systemchrome/MemorySystemChrome';
+import { MemoryTextFitMeasurer } from './textfit/MemoryTextFitMeasurer';
 import { MemoryUrlLauncher } from './urllauncher/MemoryUrlLauncher';
 
 /** The in-memory platform with its controls exposed under their concrete types. */
@@ -48,6 +51,9 @@ export function createMemoryPlatform() {
     contacts: new MemoryContacts(),
     screen: new MemoryScreenMetrics(),
     checkout: new MemoryCheckout(),
+    leaveGuard: new MemoryLeaveGuard(),
+    sentinel: new MemorySentinelWatcher(),
+    textFit: new MemoryTextFitMeasurer(),
     smsCodeReader: new MemorySmsCodeReader(),
     imagePicker: new MemoryImagePicker(),
     imageCropper: new MemoryImageCropper(),

@@ -8,6 +8,7 @@ import type { DeviceInfo } from './device/DeviceInfo';
 import type { ImageCropper } from './imagepicker/ImageCropper';
 import type { ImagePicker } from './imagepicker/ImagePicker';
 import type { KeyValueStoreOpener } from './keyvalue/KeyValueStore';
+import type { LeaveGuard } from './leaveguard/LeaveGuard';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { LocalNotifications } from './localnotifications/LocalNotifications';
 import type { Location } from './location/Location';
@@ -16,9 +17,11 @@ import type { NotificationPermission } from './notificationpermission/Notificati
 import type { PackageInfo } from './packageinfo/PackageInfo';
 import type { RemoteLogSink } from './remotelog/RemoteLogSink';
 import type { ScreenMetrics } from './screen/ScreenMetrics';
+import type { SentinelWatcher } from './sentinel/SentinelWatcher';
 import type { SmsCodeReader } from './sms/SmsCodeReader';
 import type { SystemBack } from './systemback/SystemBack';
 import type { SystemChrome } from './systemchrome/SystemChrome';
+import type { TextFitMeasurer } from './textfit/TextFitMeasurer';
 import type { UrlLauncher } from './urllauncher/UrlLauncher';
 
 /** Every facility the app takes from the device, in one place so tests and the sample mode can swap them. */
@@ -43,6 +46,12 @@ export interface Platform {
   screen: ScreenMetrics;
   /** The payment gateway's checkout sheet. */
   checkout: Checkout;
+  /** Asks before the app is left or reloaded while a payment must not be cut off. */
+  leaveGuard: LeaveGuard;
+  /** Whether the marker after a list's last row is in view, for paging. */
+  sentinel: SentinelWatcher;
+  /** Whether a text spills out of its box, for text that shrinks to fit. */
+  textFit: TextFitMeasurer;
   /** Reads the one-time code of an incoming sign-in SMS. */
   smsCodeReader: SmsCodeReader;
   /** Picks a picture from the gallery or the camera. */
