@@ -4,7 +4,8 @@ import { BrowserSentinelWatcher } from './BrowserSentinelWatcher';
 afterEach(() => vi.unstubAllGlobals());
 
 it('reports the latest intersection of the marker and lets go of it when stopped', () => {
-  const observers: { callback: IntersectionObserverCallback; observed: Element[]; disconnected: boolean }[] = [];
+  const observers: { callback: IntersectionObserverCallback; observed: Element[]; disconnected: boolean }[] =
+    [];
   vi.stubGlobal(
     'IntersectionObserver',
     class {

@@ -8,7 +8,9 @@ function setUp() {
   const onReached = vi.fn();
   const view = render(<EndOfListSentinel watcher={watcher} rowsKey={40} onReached={onReached} />);
   const show = (rows: number, hasMore = true) =>
-    view.rerender(<EndOfListSentinel watcher={watcher} rowsKey={rows} hasMore={hasMore} onReached={onReached} />);
+    view.rerender(
+      <EndOfListSentinel watcher={watcher} rowsKey={rows} hasMore={hasMore} onReached={onReached} />,
+    );
   return { watcher, onReached, show, view };
 }
 

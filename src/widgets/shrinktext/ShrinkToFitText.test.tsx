@@ -22,19 +22,29 @@ describe('ShrinkToFitText', () => {
     { text: 'Badminton Court 10', capacity: 200, size: 11 },
     { text: 'A very long name for a court', capacity: 200, size: 8 },
   ])('draws "$text" at size $size in a box for $capacity', ({ text, capacity, size }) => {
-    render(<ShrinkToFitText text={text} fontSize={14} minFontSize={8} maxLines={2} measurer={boxOf(capacity)} />);
+    render(
+      <ShrinkToFitText text={text} fontSize={14} minFontSize={8} maxLines={2} measurer={boxOf(capacity)} />,
+    );
     expect(sizeOf(screen.getByText(text))).toBe(size);
   });
 
   it('fits again from the full size when the text or the box changes, and stops watching when gone', () => {
     const measurer = boxOf(100);
     const { rerender, unmount } = render(
-      <ShrinkToFitText text="Court 10 North" fontSize={14} minFontSize={8} maxLines={1} measurer={measurer} />,
+      <ShrinkToFitText
+        text="Court 10 North"
+        fontSize={14}
+        minFontSize={8}
+        maxLines={1}
+        measurer={measurer}
+      />,
     );
     // It would fit at 7, below the minimum: drawn at the minimum and cut.
     expect(sizeOf(screen.getByText('Court 10 North'))).toBe(8);
 
-    rerender(<ShrinkToFitText text="Court 2" fontSize={14} minFontSize={8} maxLines={1} measurer={measurer} />);
+    rerender(
+      <ShrinkToFitText text="Court 2" fontSize={14} minFontSize={8} maxLines={1} measurer={measurer} />,
+    );
     expect(sizeOf(screen.getByText('Court 2'))).toBe(14);
 
     measurer.overflowsWhen = (element) => (element.textContent ?? '').length * sizeOf(element) > 70;
@@ -49,7 +59,15 @@ describe('ShrinkToFitText', () => {
     [1, { whiteSpace: 'nowrap' }],
     [2, { WebkitLineClamp: '2' }],
   ])('keeps to %d line(s)', (maxLines, css) => {
-    render(<ShrinkToFitText text="Court 1" fontSize={14} minFontSize={10} maxLines={maxLines} measurer={boxOf(999)} />);
+    render(
+      <ShrinkToFitText
+        text="Court 1"
+        fontSize={14}
+        minFontSize={10}
+        maxLines={maxLines}
+        measurer={boxOf(999)}
+      />,
+    );
     expect(screen.getByText('Court 1').style).toMatchObject(css);
   });
 });
