@@ -22,13 +22,13 @@ function ErrorIcon() {
 
 /** Shows the error icon in place of a code that could not be drawn (a text too long for a QR code). */
 class QrCodeBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  render() {
+  override render() {
     return this.state.failed ? <ErrorIcon /> : this.props.children;
   }
 }
