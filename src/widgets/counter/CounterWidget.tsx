@@ -37,31 +37,43 @@ export function CounterWidget({ minValue, maxValue, initialValue, onChanged }: C
 
   return (
     <div className="counter-widget">
-      <button
-        type="button"
-        className="counter-widget__button"
-        aria-label="Decrease"
-        style={{ background: canDecrease ? COUNTER_ACTIVE_COLOR : COUNTER_INERT_COLOR }}
-        onClick={decrease}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M19 13H5v-2h14v2z" fill="currentColor" />
-        </svg>
-      </button>
+      <CounterButton label="Decrease" icon="M19 13H5v-2h14v2z" active={canDecrease} onTap={decrease} />
       <span className="counter-widget__value" aria-live="polite">
         {value}
       </span>
-      <button
-        type="button"
-        className="counter-widget__button"
-        aria-label="Increase"
-        style={{ background: canIncrease ? COUNTER_ACTIVE_COLOR : COUNTER_INERT_COLOR }}
-        onClick={increase}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
-        </svg>
-      </button>
+      <CounterButton
+        label="Increase"
+        icon="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z"
+        active={canIncrease}
+        onTap={increase}
+      />
     </div>
+  );
+}
+
+/** Always takes taps; grey when its tap would change nothing. */
+function CounterButton({
+  label,
+  icon,
+  active,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  active: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="counter-widget__button"
+      aria-label={label}
+      style={{ background: active ? COUNTER_ACTIVE_COLOR : COUNTER_INERT_COLOR }}
+      onClick={onTap}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d={icon} fill="currentColor" />
+      </svg>
+    </button>
   );
 }
