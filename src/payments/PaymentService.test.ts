@@ -183,6 +183,7 @@ describe('the checkout result', () => {
     sheet().emitRaw(PAYMENT_ERROR_EVENT, { code: 2, message: 'late' });
     expect(await settled(result)).toBe('pending');
     expect(sheet().cleared).toBe(true);
+    expect(sheet().isOpen).toBe(false);
     expect(logger.messages('PaymentService')).not.toContain('RazorPay Success Handler Called');
     expect(logger.messages('PaymentService').at(-1)).toBe('Disposing Payments Service');
   });

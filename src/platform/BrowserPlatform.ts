@@ -11,6 +11,7 @@ import { BrowserElementPosition } from './elementposition/BrowserElementPosition
 import { BrowserImagePicker } from './imagepicker/BrowserImagePicker';
 import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
 import { usableLocalStorage } from './keyvalue/MemoryStorage';
+import { BrowserLeaveGuard } from './leaveguard/BrowserLeaveGuard';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { BrowserLocalNotifications } from './localnotifications/BrowserLocalNotifications';
 import { LazyLocation } from './location/LazyLocation';
@@ -24,11 +25,13 @@ import type { Platform } from './Platform';
 import { BrowserPullToRefresh } from './pulltorefresh/BrowserPullToRefresh';
 import { HttpRemoteLogSink } from './remotelog/HttpRemoteLogSink';
 import { BrowserScreenMetrics } from './screen/BrowserScreenMetrics';
+import { BrowserSentinelWatcher } from './sentinel/BrowserSentinelWatcher';
 import { BrowserSmsCodeReader } from './sms/BrowserSmsCodeReader';
 import { BrowserStoreUpdate } from './storeupdate/BrowserStoreUpdate';
 import { BrowserSystemBack } from './systemback/BrowserSystemBack';
 import { BrowserSystemChrome } from './systemchrome/BrowserSystemChrome';
 import { BrowserTextOverflow } from './textoverflow/BrowserTextOverflow';
+import { BrowserTextFitMeasurer } from './textfit/BrowserTextFitMeasurer';
 import { BrowserUrlLauncher } from './urllauncher/BrowserUrlLauncher';
 import { BrowserVideoPlayers } from './videoplayer/BrowserVideoPlayers';
 import { MemoryVideoPlayers } from './videoplayer/MemoryVideoPlayers';
@@ -102,6 +105,9 @@ export function createBrowserPlatform(): Platform {
           }),
       ),
     ),
+    leaveGuard: new BrowserLeaveGuard(),
+    sentinel: new BrowserSentinelWatcher(),
+    textFit: new BrowserTextFitMeasurer(),
     smsCodeReader: new BrowserSmsCodeReader(),
     imagePicker: new BrowserImagePicker(),
     imageCropper: new LazyImageCropper(() =>

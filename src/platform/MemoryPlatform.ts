@@ -11,6 +11,7 @@ import { MemoryImageCropper } from './imagepicker/MemoryImageCropper';
 import { MemoryImagePicker } from './imagepicker/MemoryImagePicker';
 import type { StoredValue } from './keyvalue/KeyValueStore';
 import { MemoryKeyValueStore } from './keyvalue/MemoryKeyValueStore';
+import { MemoryLeaveGuard } from './leaveguard/MemoryLeaveGuard';
 import { MemoryAppLifecycle } from './lifecycle/MemoryAppLifecycle';
 import { MemoryLocalNotifications } from './localnotifications/MemoryLocalNotifications';
 import { MemoryLocation } from './location/MemoryLocation';
@@ -21,11 +22,13 @@ import type { Platform } from './Platform';
 import { MemoryPullToRefresh } from './pulltorefresh/MemoryPullToRefresh';
 import { MemoryRemoteLogSink } from './remotelog/MemoryRemoteLogSink';
 import { MemoryScreenMetrics } from './screen/MemoryScreenMetrics';
+import { MemorySentinelWatcher } from './sentinel/MemorySentinelWatcher';
 import { MemorySmsCodeReader } from './sms/MemorySmsCodeReader';
 import { MemoryStoreUpdate } from './storeupdate/MemoryStoreUpdate';
 import { MemorySystemBack } from './systemback/MemorySystemBack';
 import { MemorySystemChrome } from './systemchrome/MemorySystemChrome';
 import { MemoryTextOverflow } from './textoverflow/MemoryTextOverflow';
+import { MemoryTextFitMeasurer } from './textfit/MemoryTextFitMeasurer';
 import { MemoryUrlLauncher } from './urllauncher/MemoryUrlLauncher';
 import { MemoryVideoPlayers } from './videoplayer/MemoryVideoPlayers';
 import { MemoryVisibility } from './visibility/MemoryVisibility';
@@ -57,6 +60,9 @@ export function createMemoryPlatform() {
     textOverflow: new MemoryTextOverflow(),
     elementPosition: new MemoryElementPosition(),
     checkout: new MemoryCheckout(),
+    leaveGuard: new MemoryLeaveGuard(),
+    sentinel: new MemorySentinelWatcher(),
+    textFit: new MemoryTextFitMeasurer(),
     smsCodeReader: new MemorySmsCodeReader(),
     imagePicker: new MemoryImagePicker(),
     imageCropper: new MemoryImageCropper(),

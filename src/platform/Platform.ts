@@ -10,6 +10,7 @@ import type { ElementPosition } from './elementposition/ElementPosition';
 import type { ImageCropper } from './imagepicker/ImageCropper';
 import type { ImagePicker } from './imagepicker/ImagePicker';
 import type { KeyValueStoreOpener } from './keyvalue/KeyValueStore';
+import type { LeaveGuard } from './leaveguard/LeaveGuard';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { LocalNotifications } from './localnotifications/LocalNotifications';
 import type { Location } from './location/Location';
@@ -19,11 +20,13 @@ import type { PackageInfo } from './packageinfo/PackageInfo';
 import type { PullToRefresh } from './pulltorefresh/PullToRefresh';
 import type { RemoteLogSink } from './remotelog/RemoteLogSink';
 import type { ScreenMetrics } from './screen/ScreenMetrics';
+import type { SentinelWatcher } from './sentinel/SentinelWatcher';
 import type { SmsCodeReader } from './sms/SmsCodeReader';
 import type { StoreUpdate } from './storeupdate/StoreUpdate';
 import type { SystemBack } from './systemback/SystemBack';
 import type { SystemChrome } from './systemchrome/SystemChrome';
 import type { TextOverflow } from './textoverflow/TextOverflow';
+import type { TextFitMeasurer } from './textfit/TextFitMeasurer';
 import type { UrlLauncher } from './urllauncher/UrlLauncher';
 import type { VideoPlayers } from './videoplayer/VideoPlayer';
 import type { Visibility } from './visibility/Visibility';
@@ -54,6 +57,12 @@ export interface Platform {
   elementPosition: ElementPosition;
   /** The payment gateway's checkout sheet. */
   checkout: Checkout;
+  /** Asks before the app is left or reloaded while a payment must not be cut off. */
+  leaveGuard: LeaveGuard;
+  /** Whether the marker after a list's last row is in view, for paging. */
+  sentinel: SentinelWatcher;
+  /** Whether a text spills out of its box, for text that shrinks to fit. */
+  textFit: TextFitMeasurer;
   /** Reads the one-time code of an incoming sign-in SMS. */
   smsCodeReader: SmsCodeReader;
   /** Picks a picture from the gallery or the camera. */

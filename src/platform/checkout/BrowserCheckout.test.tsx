@@ -222,6 +222,18 @@ describe("the gateway's own sheet", () => {
     expect(gateway().closed).toBe(true);
   });
 
+  it('closes an open sheet without a report when cleared, and never opens one it was still preparing', async () => {
+    await openSheet();
+    instance.clear();
+    expect(gateway().closed).toBe(true);
+
+    instance.open(options);
+    instance.clear();
+    await settle();
+    expect(gateways).toHaveLength(1);
+    expect(reports).toEqual({ success: [], error: [] });
+  });
+
   it('ends with the last failed attempt when the sheet is dismissed, or as cancelled without one', async () => {
     await openSheet();
     const dismiss = () => (gateway().options.modal as { ondismiss: () => void }).ondismiss();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Sports } from '../../network/models/Sports';
 import { settings } from '../../settings';
-import { NetworkImage } from '../image/NetworkImage';
+import { NetworkImage } from '../networkimage/NetworkImage';
 import './SportsListWidget.css';
 
 export interface SportsListWidgetProps {

@@ -4,7 +4,7 @@ import type { Sports } from '../../network/models/Sports';
 import type { Venue } from '../../network/models/Venue';
 import { settings } from '../../settings';
 import type { IVenueUtils } from '../../utils/IVenueUtils';
-import { NetworkImage } from '../image/NetworkImage';
+import { NetworkImage } from '../networkimage/NetworkImage';
 import './VenueListWidget.css';
 
 const TAG = 'VenueListWidget';

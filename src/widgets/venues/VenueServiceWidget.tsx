@@ -1,6 +1,6 @@
 import type { VenueServices } from '../../network/models/VenueServices';
 import { settings } from '../../settings';
-import { NetworkImage } from '../image/NetworkImage';
+import { NetworkImage } from '../networkimage/NetworkImage';
 import './VenueServiceWidget.css';
 
 /** One service of a venue (a café, a shop): its picture over its name. */
