@@ -8,6 +8,7 @@ import { BrowserCrashReports } from './crash/BrowserCrashReports';
 import { BrowserDeviceInfo } from './device/BrowserDeviceInfo';
 import { BrowserElementPosition } from './elementposition/BrowserElementPosition';
 import { BrowserImagePicker } from './imagepicker/BrowserImagePicker';
+import { BrowserInAppReview } from './inappreview/BrowserInAppReview';
 import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
 import { usableLocalStorage } from './keyvalue/MemoryStorage';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
@@ -22,6 +23,7 @@ import { BuildPackageInfo } from './packageinfo/BuildPackageInfo';
 import type { Platform } from './Platform';
 import { HttpRemoteLogSink } from './remotelog/HttpRemoteLogSink';
 import { BrowserScreenMetrics } from './screen/BrowserScreenMetrics';
+import { BrowserScrollIntoView } from './scrollintoview/BrowserScrollIntoView';
 import { BrowserSmsCodeReader } from './sms/BrowserSmsCodeReader';
 import { BrowserSystemBack } from './systemback/BrowserSystemBack';
 import { BrowserSystemChrome } from './systemchrome/BrowserSystemChrome';
@@ -86,6 +88,7 @@ export function createBrowserPlatform(): Platform {
     screen: new BrowserScreenMetrics(),
     textOverflow: new BrowserTextOverflow(),
     elementPosition: new BrowserElementPosition(),
+    scrollIntoView: new BrowserScrollIntoView(),
     checkout: new LazyCheckout(() =>
       import('./checkout/BrowserCheckout').then(
         ({ BrowserCheckout }) =>
@@ -102,6 +105,7 @@ export function createBrowserPlatform(): Platform {
     ),
     messaging: createCloudMessaging(storage),
     localNotifications: new BrowserLocalNotifications({ iconUrl: '/assets/images/logo.svg' }),
+    inAppReview: new BrowserInAppReview(),
     developerLog: (message) => console.log(message),
     developerMark: (name) => {
       performance.mark(name);

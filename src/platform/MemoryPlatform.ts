@@ -8,6 +8,7 @@ import { MemoryDeviceInfo } from './device/MemoryDeviceInfo';
 import { MemoryElementPosition } from './elementposition/MemoryElementPosition';
 import { MemoryImageCropper } from './imagepicker/MemoryImageCropper';
 import { MemoryImagePicker } from './imagepicker/MemoryImagePicker';
+import { MemoryInAppReview } from './inappreview/MemoryInAppReview';
 import type { StoredValue } from './keyvalue/KeyValueStore';
 import { MemoryKeyValueStore } from './keyvalue/MemoryKeyValueStore';
 import { MemoryAppLifecycle } from './lifecycle/MemoryAppLifecycle';
@@ -19,6 +20,7 @@ import { MemoryPackageInfo } from './packageinfo/MemoryPackageInfo';
 import type { Platform } from './Platform';
 import { MemoryRemoteLogSink } from './remotelog/MemoryRemoteLogSink';
 import { MemoryScreenMetrics } from './screen/MemoryScreenMetrics';
+import { MemoryScrollIntoView } from './scrollintoview/MemoryScrollIntoView';
 import { MemorySmsCodeReader } from './sms/MemorySmsCodeReader';
 import { MemorySystemBack } from './systemback/MemorySystemBack';
 import { MemorySystemChrome } from './systemchrome/MemorySystemChrome';
@@ -51,12 +53,14 @@ export function createMemoryPlatform() {
     screen: new MemoryScreenMetrics(),
     textOverflow: new MemoryTextOverflow(),
     elementPosition: new MemoryElementPosition(),
+    scrollIntoView: new MemoryScrollIntoView(),
     checkout: new MemoryCheckout(),
     smsCodeReader: new MemorySmsCodeReader(),
     imagePicker: new MemoryImagePicker(),
     imageCropper: new MemoryImageCropper(),
     messaging: new MemoryCloudMessaging(),
     localNotifications: new MemoryLocalNotifications(),
+    inAppReview: new MemoryInAppReview(),
     developerLines,
     developerLog: (message: string) => {
       developerLines.push(message);

@@ -8,6 +8,7 @@ import type { DeviceInfo } from './device/DeviceInfo';
 import type { ElementPosition } from './elementposition/ElementPosition';
 import type { ImageCropper } from './imagepicker/ImageCropper';
 import type { ImagePicker } from './imagepicker/ImagePicker';
+import type { InAppReview } from './inappreview/InAppReview';
 import type { KeyValueStoreOpener } from './keyvalue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { LocalNotifications } from './localnotifications/LocalNotifications';
@@ -17,6 +18,7 @@ import type { NotificationPermission } from './notificationpermission/Notificati
 import type { PackageInfo } from './packageinfo/PackageInfo';
 import type { RemoteLogSink } from './remotelog/RemoteLogSink';
 import type { ScreenMetrics } from './screen/ScreenMetrics';
+import type { ScrollIntoView } from './scrollintoview/ScrollIntoView';
 import type { SmsCodeReader } from './sms/SmsCodeReader';
 import type { SystemBack } from './systemback/SystemBack';
 import type { SystemChrome } from './systemchrome/SystemChrome';
@@ -47,6 +49,8 @@ export interface Platform {
   textOverflow: TextOverflow;
   /** Where an element is drawn on the screen. */
   elementPosition: ElementPosition;
+  /** Scrolls an element into its container's view, animated. */
+  scrollIntoView: ScrollIntoView;
   /** The payment gateway's checkout sheet. */
   checkout: Checkout;
   /** Reads the one-time code of an incoming sign-in SMS. */
@@ -59,6 +63,8 @@ export interface Platform {
   messaging: CloudMessaging;
   /** The notifications the app shows itself, and the tap that launched the app. */
   localNotifications: LocalNotifications;
+  /** The app store's review sheet. */
+  inAppReview: InAppReview;
   /** The developer log of the platform, usable before the app's logger exists. */
   developerLog(message: string): void;
   /** A named point in time for profiling tools and the benchmark, e.g. "tovaro:first-frame". */
