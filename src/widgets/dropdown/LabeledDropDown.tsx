@@ -1,4 +1,5 @@
 import { type CSSProperties, useId, useState } from 'react';
+import '../textfield/TovaroTextFormField.css';
 import './LabeledDropDown.css';
 
 export interface LabeledDropDownProps {
@@ -36,19 +37,20 @@ export function LabeledDropDown({
   // A starting value among none of the items (data the server changed since) is shown as it stands
   // rather than replaced by the first item; it cannot be chosen again once left.
   const foreignInitial = initial !== undefined && !items.includes(initial);
+  // The label and the outline are those of the form's text fields, beside which it stands.
   const style = {
-    '--dropdown-inset-x': horizontalInset,
-    '--dropdown-inset-y': verticalInset,
+    '--field-inset-x': horizontalInset,
+    '--field-inset-y': verticalInset,
   } as CSSProperties;
   return (
-    <div className="labeled-dropdown" style={style}>
-      <label className="labeled-dropdown__label" htmlFor={id}>
+    <div className="tovaro-text-field" style={style}>
+      <label className="tovaro-text-field__label" htmlFor={id}>
         {label}
       </label>
       <div className="labeled-dropdown__box">
         <select
           id={id}
-          className="labeled-dropdown__select"
+          className="tovaro-text-field__input labeled-dropdown__select"
           defaultValue={initial}
           disabled={!enabled}
           onChange={(e) => onSelected?.(e.target.value)}
