@@ -42,6 +42,12 @@ describe('BrowserAppLifecycle', () => {
       ['leaveToCache', 'hide', 'backFromCache', 'show'],
       [...AWAY, 'resumed'],
     ],
+    [
+      'a page back from the cache unannounced, then hidden',
+      ['leaveToCache', 'backFromCache', 'hide'],
+      [...AWAY, ...AWAY],
+    ],
+    ['a visibility change while shown', ['show'], ['resumed']],
   ])('%s', (_, steps, states) => {
     const seen: AppLifecycleState[] = [];
     const stop = new BrowserAppLifecycle().onChange((state) => seen.push(state));

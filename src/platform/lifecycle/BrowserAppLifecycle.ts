@@ -24,14 +24,11 @@ export class BrowserAppLifecycle implements AppLifecycle {
       listener('hidden');
       listener('paused');
     };
-    const comeBack = () => {
-      if (!away || detached) return;
+    const onVisibility = () => {
+      if (doc.visibilityState !== 'visible') return goAway();
+      if (detached) return;
       away = false;
       listener('resumed');
-    };
-    const onVisibility = () => {
-      if (doc.visibilityState === 'visible') comeBack();
-      else goAway();
     };
     const onPageHide = (e: PageTransitionEvent) => {
       goAway();
@@ -40,9 +37,10 @@ export class BrowserAppLifecycle implements AppLifecycle {
         listener('detached');
       }
     };
-    // A page kept in the back-forward cache and shown again lives on.
+    // A page shown again from the back-forward cache can go away again, whether or not the browser
+    // tells its return by a visibility change too (which then resumes the app).
     const onPageShow = (e: PageTransitionEvent) => {
-      if (e.persisted) comeBack();
+      if (e.persisted) away = false;
     };
     doc.addEventListener('visibilitychange', onVisibility);
     this.win.addEventListener('pagehide', onPageHide);
