@@ -9,6 +9,7 @@ import { BrowserCrashReports } from './crash/BrowserCrashReports';
 import { BrowserDeviceInfo } from './device/BrowserDeviceInfo';
 import { BrowserElementPosition } from './elementposition/BrowserElementPosition';
 import { BrowserImagePicker } from './imagepicker/BrowserImagePicker';
+import { BrowserInAppReview } from './inappreview/BrowserInAppReview';
 import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
 import { usableLocalStorage } from './keyvalue/MemoryStorage';
 import { BrowserLeaveGuard } from './leaveguard/BrowserLeaveGuard';
@@ -26,6 +27,7 @@ import { BrowserPullToRefresh } from './pulltorefresh/BrowserPullToRefresh';
 import { HttpRemoteLogSink } from './remotelog/HttpRemoteLogSink';
 import { BrowserScreenMetrics } from './screen/BrowserScreenMetrics';
 import { BrowserSentinelWatcher } from './sentinel/BrowserSentinelWatcher';
+import { BrowserScrollIntoView } from './scrollintoview/BrowserScrollIntoView';
 import { BrowserSmsCodeReader } from './sms/BrowserSmsCodeReader';
 import { BrowserStoreUpdate } from './storeupdate/BrowserStoreUpdate';
 import { BrowserSystemBack } from './systemback/BrowserSystemBack';
@@ -96,6 +98,7 @@ export function createBrowserPlatform(): Platform {
     screen: new BrowserScreenMetrics(),
     textOverflow: new BrowserTextOverflow(),
     elementPosition: new BrowserElementPosition(),
+    scrollIntoView: new BrowserScrollIntoView(),
     checkout: new LazyCheckout(() =>
       import('./checkout/BrowserCheckout').then(
         ({ BrowserCheckout }) =>
@@ -121,6 +124,7 @@ export function createBrowserPlatform(): Platform {
     visibility: new BrowserVisibility(),
     pullToRefresh: new BrowserPullToRefresh(),
     storeUpdate: new BrowserStoreUpdate(packageInfo),
+    inAppReview: new BrowserInAppReview(),
     developerLog: (message) => console.log(message),
     developerMark: (name) => {
       performance.mark(name);

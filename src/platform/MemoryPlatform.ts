@@ -9,6 +9,7 @@ import { MemoryDeviceInfo } from './device/MemoryDeviceInfo';
 import { MemoryElementPosition } from './elementposition/MemoryElementPosition';
 import { MemoryImageCropper } from './imagepicker/MemoryImageCropper';
 import { MemoryImagePicker } from './imagepicker/MemoryImagePicker';
+import { MemoryInAppReview } from './inappreview/MemoryInAppReview';
 import type { StoredValue } from './keyvalue/KeyValueStore';
 import { MemoryKeyValueStore } from './keyvalue/MemoryKeyValueStore';
 import { MemoryLeaveGuard } from './leaveguard/MemoryLeaveGuard';
@@ -23,6 +24,7 @@ import { MemoryPullToRefresh } from './pulltorefresh/MemoryPullToRefresh';
 import { MemoryRemoteLogSink } from './remotelog/MemoryRemoteLogSink';
 import { MemoryScreenMetrics } from './screen/MemoryScreenMetrics';
 import { MemorySentinelWatcher } from './sentinel/MemorySentinelWatcher';
+import { MemoryScrollIntoView } from './scrollintoview/MemoryScrollIntoView';
 import { MemorySmsCodeReader } from './sms/MemorySmsCodeReader';
 import { MemoryStoreUpdate } from './storeupdate/MemoryStoreUpdate';
 import { MemorySystemBack } from './systemback/MemorySystemBack';
@@ -59,6 +61,7 @@ export function createMemoryPlatform() {
     screen: new MemoryScreenMetrics(),
     textOverflow: new MemoryTextOverflow(),
     elementPosition: new MemoryElementPosition(),
+    scrollIntoView: new MemoryScrollIntoView(),
     checkout: new MemoryCheckout(),
     leaveGuard: new MemoryLeaveGuard(),
     sentinel: new MemorySentinelWatcher(),
@@ -73,6 +76,7 @@ export function createMemoryPlatform() {
     visibility: new MemoryVisibility(),
     pullToRefresh: new MemoryPullToRefresh(),
     storeUpdate: new MemoryStoreUpdate(),
+    inAppReview: new MemoryInAppReview(),
     developerLines,
     developerLog: (message: string) => {
       developerLines.push(message);

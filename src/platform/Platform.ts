@@ -9,6 +9,7 @@ import type { DeviceInfo } from './device/DeviceInfo';
 import type { ElementPosition } from './elementposition/ElementPosition';
 import type { ImageCropper } from './imagepicker/ImageCropper';
 import type { ImagePicker } from './imagepicker/ImagePicker';
+import type { InAppReview } from './inappreview/InAppReview';
 import type { KeyValueStoreOpener } from './keyvalue/KeyValueStore';
 import type { LeaveGuard } from './leaveguard/LeaveGuard';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
@@ -21,6 +22,7 @@ import type { PullToRefresh } from './pulltorefresh/PullToRefresh';
 import type { RemoteLogSink } from './remotelog/RemoteLogSink';
 import type { ScreenMetrics } from './screen/ScreenMetrics';
 import type { SentinelWatcher } from './sentinel/SentinelWatcher';
+import type { ScrollIntoView } from './scrollintoview/ScrollIntoView';
 import type { SmsCodeReader } from './sms/SmsCodeReader';
 import type { StoreUpdate } from './storeupdate/StoreUpdate';
 import type { SystemBack } from './systemback/SystemBack';
@@ -55,6 +57,8 @@ export interface Platform {
   textOverflow: TextOverflow;
   /** Where an element is drawn on the screen. */
   elementPosition: ElementPosition;
+  /** Scrolls an element into its container's view, animated. */
+  scrollIntoView: ScrollIntoView;
   /** The payment gateway's checkout sheet. */
   checkout: Checkout;
   /** Asks before the app is left or reloaded while a payment must not be cut off. */
@@ -83,6 +87,8 @@ export interface Platform {
   pullToRefresh: PullToRefresh;
   /** Whether the store holds a newer version of the app, and the move to it. */
   storeUpdate: StoreUpdate;
+  /** The app store's review sheet. */
+  inAppReview: InAppReview;
   /** The developer log of the platform, usable before the app's logger exists. */
   developerLog(message: string): void;
   /** A named point in time for profiling tools and the benchmark, e.g. "tovaro:first-frame". */

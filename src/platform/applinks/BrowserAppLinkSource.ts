@@ -1,32 +1,31 @@
 import type { AppLinkSource } from './AppLinkSource';
+import { AppLinkStream } from './AppLinkStream';
 
 /**
  * The address the page was opened with is the launch link when its query names a target ("t").
- * Links opened later in another tab of the app are handed to the running one over a broadcast
- * channel, so one app instance handles them.
+ * It is kept in memory until the app takes it, so it survives the splash and the sign-in, whatever
+ * the address shows meanwhile; once taken, the query leaves the address, so a reload does not open
+ * the target again. A page gets no further links while it runs: an address opened later is a new
+ * page load with its own launch link.
  */
 export class BrowserAppLinkSource implements AppLinkSource {
-  private readonly initial: string | undefined;
-  private readonly channel?: BroadcastChannel;
-  private readonly listeners = new Set<(link: string) => void>();
+  private readonly stream: AppLinkStream;
 
-  constructor() {
-    const href = window.location.href;
-    this.initial = new URL(href).searchParams.has('t') ? href : undefined;
-    if (typeof BroadcastChannel !== 'undefined') {
-      this.channel = new BroadcastChannel('tovaro-app-links');
-      this.channel.onmessage = (e: MessageEvent<unknown>) => {
-        if (typeof e.data === 'string') for (const l of [...this.listeners]) l(e.data);
-      };
-    }
-  }
-
-  getInitialLink(): Promise<string | undefined> {
-    return Promise.resolve(this.initial);
+  constructor(private readonly win: Window = window) {
+    const href = win.location.href;
+    const launchLink = new URL(href).searchParams.has('t') ? href : undefined;
+    this.stream = new AppLinkStream(launchLink, () => this.removeQueryFromAddress());
   }
 
   onLink(listener: (link: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.stream.subscribe(listener);
+  }
+
+  private removeQueryFromAddress(): void {
+    const url = new URL(this.win.location.href);
+    if (url.search === '') return;
+    url.search = '';
+    // The state is the back button's bookkeeping: only the address changes.
+    this.win.history.replaceState(this.win.history.state, '', url.href);
   }
 }

@@ -1,21 +1,29 @@
 import type { AppLinkSource } from './AppLinkSource';
+import { AppLinkStream } from './AppLinkStream';
 
+/** Links as a test or the sample mode hands them in: a launch link given at creation, others by `emit`. */
 export class MemoryAppLinkSource implements AppLinkSource {
-  private readonly listeners = new Set<(link: string) => void>();
-  constructor(public initialLink?: string) {}
+  private readonly stream: AppLinkStream;
 
-  getInitialLink(): Promise<string | undefined> {
-    return Promise.resolve(this.initialLink);
+  constructor(launchLink?: string) {
+    this.stream = new AppLinkStream(launchLink);
   }
+
   onLink(listener: (link: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.stream.subscribe(listener);
   }
+
   /** Delivers a link to the running app, as the platform would. */
-  emit(link: string) {
-    for (const l of [...this.listeners]) l(link);
+  emit(link: string): void {
+    this.stream.emit(link);
   }
-  get listenerCount() {
-    return this.listeners.size;
+
+  get listenerCount(): number {
+    return this.stream.listenerCount;
+  }
+
+  /** Whether the launch link still waits for a listener. */
+  get hasLaunchLink(): boolean {
+    return this.stream.hasLaunchLink;
   }
 }
