@@ -10,11 +10,13 @@ describe('start-up in the browser', () => {
     await console.waitFor('Main  ===>  App Launched');
     await page.waitForFunction(() => performance.getEntriesByName('tovaro:first-frame').length > 0);
 
-    // The root view logs its build before the app shell's init callback runs, as it always has.
+    // The root view records the app's opening before its first build, and the app shell's init
+    // callback runs after that build.
     const texts = console.texts();
     const order = [
       'now initializing dependencies',
       'dependencies initialization completed',
+      'Analytics  ===>  Logging analytics event ===> APP_OPEN',
       'Main  ===>  App Launched',
       'Main  ===>  onInit Called',
     ].map((line) => texts.indexOf(line));

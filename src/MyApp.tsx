@@ -31,13 +31,18 @@ export function MyApp() {
   // Built once per root view; each provider inside is made the first time a screen reads it.
   const [registry] = useState(() => new ProviderRegistry(deps, getProviders()));
 
+  // Effects run in this order: the app-open work first, then the build's line, then the shell's init.
+  useEffect(() => {
+    state.initState();
+    return () => state.onDispose();
+  }, [state]);
+
   useEffect(() => {
     state.onBuild();
   });
 
   useEffect(() => {
     state.onInit();
-    return () => state.onDispose();
   }, [state]);
 
   // In the frame after the first page's screen was first drawn: the start-up benchmark's mark.

@@ -32,6 +32,7 @@ async function startRootView() {
   installPlatform(deps.platform);
   const { manager } = deps;
   const state = new MyAppState(manager);
+  state.initState();
   state.onBuild();
   state.onInit();
   const badgeEvents: IEvent[] = [];

@@ -37,8 +37,8 @@ export class MyAppState implements IEventListener {
     bus.register(this, [UnAuthorisedEvent.instance, LogOutEvent.instance, NotificationEvent.instance]);
   }
 
-  onInit() {
-    this.deps.logger.logInfo(TAG, 'onInit Called');
+  /** Runs once when the root view comes, before its first build is logged. */
+  initState() {
     this.deps.analytics.logEvent('APP_OPEN');
     this.stopObserving?.();
     this.stopObserving = this.deps.platform.lifecycle.onChange(
@@ -46,6 +46,11 @@ export class MyAppState implements IEventListener {
     );
     this.cancelLaunchCheck?.();
     this.cancelLaunchCheck = this.deps.pushNotificationManager.handleNotificationInAppTerminateState();
+  }
+
+  /** The app shell's own start, once the first build is done. */
+  onInit() {
+    this.deps.logger.logInfo(TAG, 'onInit Called');
   }
 
   /**
