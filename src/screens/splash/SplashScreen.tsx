@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePageState, useShell } from '../../navigation/NavigationContext';
 import type { RouteScreen } from '../../navigation/RoutePage';
-import type { Routes } from '../../navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import { OfflineScreen } from '../offline/OfflineScreen';
+import { usePreloadRoutes } from '../base/usePreloadRoutes';
 import { useScreenState } from '../base/useScreenState';
 import { SplashScreenState } from './SplashScreenState';
 import './SplashScreen.css';
@@ -38,6 +39,8 @@ export const SplashScreen: RouteScreen<Routes.ROUTE_SPLASH_SCREEN, Collaborators
         isOpen: () => !entry.isCompleted,
       }),
   );
+  // Fetched while the video plays, so that whichever screen the decision opens comes at once.
+  usePreloadRoutes(deps.navigator, [Routes.ROUTE_ENTER_NUMBER_SCREEN, Routes.ROUTE_HOME_SCREEN]);
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const paused = state.isVideoPaused;

@@ -10,7 +10,7 @@ import { useScreenState } from '../../base/useScreenState';
 import { EnterNumberScreenState } from './EnterNumberScreenState';
 import { otpInteractor } from './OtpInteractor';
 import { TovaroLogo } from './TovaroLogo';
-import { usePreloadRoutes } from './usePreloadRoutes';
+import { usePreloadRoutes } from '../../base/usePreloadRoutes';
 import './SignIn.css';
 
 type Props = ScreenProps<

@@ -12,7 +12,7 @@ import { useScreenState } from '../../base/useScreenState';
 import { OtpCodeField } from './OtpCodeField';
 import { otpInteractor } from './OtpInteractor';
 import { TovaroLogo } from './TovaroLogo';
-import { usePreloadRoutes } from './usePreloadRoutes';
+import { usePreloadRoutes } from '../../base/usePreloadRoutes';
 import { VerifyOtpScreenState } from './VerifyOtpScreenState';
 import './SignIn.css';
 

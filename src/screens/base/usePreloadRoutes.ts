@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
-import type { INavigator } from '../../../navigation/INavigator';
-import { preloadScreen } from '../../../navigation/PageContent';
-import type { Routes } from '../../../navigation/Routes';
+import type { INavigator } from '../../navigation/INavigator';
+import { preloadScreen } from '../../navigation/PageContent';
+import type { Routes } from '../../navigation/Routes';
+import { currentPlatform } from '../../platform/currentPlatform';
+import { APP_FONTS } from '../../utils/AppFonts';
 
 /**
- * Loads the code of the screens this one leads to while the user is still busy here, so that the
- * next screen opens without waiting for its code. It starts once this screen's first frame is out;
- * a failed load is left to the route's own load.
+ * Loads the code and stylesheets of the screens this one leads to, and the app's fonts, while the
+ * user is still busy here, so that the next screen opens without waiting for any of them. It starts
+ * once this screen's first frame is out; a failed load is left to the route's own load.
  */
 export function usePreloadRoutes(
   navigator: Pick<INavigator, 'getRoutes'>,
@@ -21,6 +23,9 @@ export function usePreloadRoutes(
         for (const page of navigator.getRoutes()) {
           if (wanted.has(page.path)) preloadScreen(page).catch(() => undefined);
         }
+        currentPlatform()
+          .loadFonts(APP_FONTS)
+          .catch(() => undefined);
       }, 0);
     });
     return () => {
