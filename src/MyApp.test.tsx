@@ -9,14 +9,12 @@ function rootOf(container: HTMLElement): HTMLElement {
 }
 
 describe('MyApp', () => {
-  it('records the app-open event, then logs its build, then the shell\'s init, once each', async () => {
+  it("records the app-open event, then logs its build, then the shell's init, once each", async () => {
     const { remoteLines } = await installTestDependencies();
 
     render(<MyApp />);
 
-    expect(
-      remoteLines('info').filter((l) => l.startsWith('Main ') || l.includes('APP_OPEN')),
-    ).toEqual([
+    expect(remoteLines('info').filter((l) => l.startsWith('Main ') || l.includes('APP_OPEN'))).toEqual([
       'Analytics <====> Logging analytics event ===> APP_OPEN',
       'Main <====> App Launched',
       'Main <====> onInit Called',

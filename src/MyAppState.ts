@@ -27,7 +27,11 @@ export class MyAppState implements IEventListener {
   private cancelWarmUp?: () => void;
   private signingOut = false;
 
-  constructor(private readonly deps: DependencyManager) {}
+  /** `warmUpShell` fetches the root view's own code that waits for the first idle moment. */
+  constructor(
+    private readonly deps: DependencyManager,
+    private readonly warmUpShell: () => void = () => {},
+  ) {}
 
   /** Runs after every build of the root view. */
   onBuild() {
@@ -64,6 +68,7 @@ export class MyAppState implements IEventListener {
     this.cancelWarmUp = platform.whenIdle(() => {
       this.cancelWarmUp = undefined;
       this.deps.warmUp();
+      this.warmUpShell();
     });
   }
 

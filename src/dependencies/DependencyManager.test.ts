@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LogOutEvent } from '../eventbus/IEvent';
 import { createMemoryPlatform } from '../platform/MemoryPlatform';
 import { createTestDependencies, flushMicrotasks } from '../test/testDependencies';
-import { DependencyManager } from './DependencyManager';
+import { DependencyManager, initialiseDependencies } from './DependencyManager';
 
 describe('initialiseDependencies on a first run', () => {
   it('gives the remote log and the crash reports an empty user and the platform "Android"', async () => {
@@ -128,6 +128,48 @@ describe('the objects initialiseDependencies builds', () => {
   it('makes a new notification service on every call, kept by no one', async () => {
     const { manager } = await createTestDependencies();
     expect(manager.getNotificationService()).not.toBe(manager.getNotificationService());
+  });
+});
+
+describe('the part of start-up that waits for the first frame', () => {
+  const laterOnes = [
+    'otpService',
+    'venueService',
+    'eventsService',
+    'razorPayService',
+    'slotUtils',
+    'mapUtils',
+  ] as const;
+
+  it('is left out of initialiseDependencies, which makes only what start-up itself uses', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const manager = await initialiseDependencies(createMemoryPlatform());
+
+    const atStart = ['userService', 'pushNotificationService', 'userUtils', 'notificationUtils'] as const;
+    for (const name of atStart) {
+      expect(manager[name]).toBeDefined();
+      expect(manager.isMade(name)).toBe(true);
+    }
+    for (const name of laterOnes) {
+      expect(() => manager[name]).toThrow(`DependencyManager.${name} read before it was initialised`);
+      expect(manager.isMade(name)).toBe(false);
+    }
+    expect(() => manager.getNotificationService()).toThrow('read before it was initialised');
+  });
+
+  it('makes the rest once, however often it is asked, and the navigator hands out those objects', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const manager = await initialiseDependencies(createMemoryPlatform());
+
+    await Promise.all([manager.completeStartUp(), manager.completeStartUp()]);
+    const made = laterOnes.map((name) => manager[name]);
+    await manager.completeStartUp();
+
+    laterOnes.forEach((name, i) => {
+      expect(manager[name]).toBe(made[i]);
+      expect(manager.isMade(name)).toBe(true);
+    });
+    expect(manager.navigator.collaborators.otpService).toBe(manager.otpService);
   });
 });
 

@@ -10,9 +10,10 @@ export interface TestDependencies {
 }
 
 /**
- * Runs the real start-up over a fresh in-memory platform and returns the manager with the platform's
- * controls. The console lines of the logger are silenced (read them through `remoteLines`); the spies
- * are restored after each test by the `restoreMocks` setting.
+ * Runs the real start-up, the part that waits for the first frame included, over a fresh in-memory
+ * platform and returns the manager with the platform's controls. The console lines of the logger
+ * are silenced (read them through `remoteLines`); the spies are restored after each test by the
+ * `restoreMocks` setting.
  */
 export async function createTestDependencies(
   options: { platform?: MemoryPlatform; quiet?: boolean } = {},
@@ -23,6 +24,8 @@ export async function createTestDependencies(
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   }
   const manager = await initialiseDependencies(platform);
+  // What the app makes once its first frame is out, made here at once.
+  await manager.completeStartUp();
   return {
     platform,
     manager,
