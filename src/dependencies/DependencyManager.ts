@@ -292,66 +292,10 @@ export class DependencyManager implements IDependencyManager {
    * `completeStartUp` are not there yet when the first page is.
    */
   initializeNavigator(): void {
-    const later = <K extends keyof DeferredDependencies>(name: K) => this.deferred(name);
-    const collaborators: NavigatorCollaborators = {
-      preferenceManager: this.preferenceManager,
-      networkManager: this.networkManager,
-      logger: this.logger,
-      analytics: this.analytics,
-      eventBus: this.eventBus,
-      get otpService() {
-        return later('otpService');
-      },
-      userService: this.userService,
-      get venueService() {
-        return later('venueService');
-      },
-      get slotService() {
-        return later('slotService');
-      },
-      get bookingService() {
-        return later('bookingService');
-      },
-      get addOnsService() {
-        return later('addOnsService');
-      },
-      get appConfigurationService() {
-        return later('appConfigurationService');
-      },
-      get subscriptionBreakService() {
-        return later('subscriptionBreakService');
-      },
-      get razorPayService() {
-        return later('razorPayService');
-      },
-      get subscriptionService() {
-        return later('subscriptionService');
-      },
-      userUtils: this.userUtils,
-      get venueUtils() {
-        return later('venueUtils');
-      },
-      get sportUtils() {
-        return later('sportUtils');
-      },
-      get slotUtils() {
-        return later('slotUtils');
-      },
-      get mapUtils() {
-        return later('mapUtils');
-      },
-      get addOnUtils() {
-        return later('addOnUtils');
-      },
-      get bookingUtils() {
-        return later('bookingUtils');
-      },
-      notificationUtils: this.notificationUtils,
-      pushNotificationManager: this.pushNotificationManager,
-      get eventsService() {
-        return later('eventsService');
-      },
-    };
+    const collaborators = {} as NavigatorCollaborators;
+    for (const name of NAVIGATOR_COLLABORATORS) {
+      Object.defineProperty(collaborators, name, { enumerable: true, get: () => this[name] });
+    }
     this._navigator = new Navigator(collaborators, () => this.appLinksInstance, this);
   }
 
@@ -393,6 +337,35 @@ export class DependencyManager implements IDependencyManager {
     return required(this._deferred, name)[name];
   }
 }
+
+/** The objects the navigator hands the screens, in the order start-up gives them. */
+const NAVIGATOR_COLLABORATORS = [
+  'preferenceManager',
+  'networkManager',
+  'logger',
+  'analytics',
+  'eventBus',
+  'otpService',
+  'userService',
+  'venueService',
+  'slotService',
+  'bookingService',
+  'addOnsService',
+  'appConfigurationService',
+  'subscriptionBreakService',
+  'razorPayService',
+  'subscriptionService',
+  'userUtils',
+  'venueUtils',
+  'sportUtils',
+  'slotUtils',
+  'mapUtils',
+  'addOnUtils',
+  'bookingUtils',
+  'notificationUtils',
+  'pushNotificationManager',
+  'eventsService',
+] as const satisfies ReadonlyArray<keyof NavigatorCollaborators>;
 
 /** The objects `completeStartUp` makes; the compiler keeps the list whole. */
 const DEFERRED: Readonly<Record<Exclude<keyof DeferredDependencies, 'makeNotificationService'>, true>> = {

@@ -271,7 +271,7 @@ describe('Navigator route table and push operations', () => {
       };
       const navigator = new Navigator(manager.navigator.collaborators, undefined, startUp);
       const page = (route: Routes) => navigator.getRoutes().find((p) => p.path === route)!;
-      return { navigator, startUp, page, finish: (outcome: 'made' | 'failed') => finish(outcome) };
+      return { manager, navigator, startUp, page, finish: (outcome: 'made' | 'failed') => finish(outcome) };
     }
 
     it('loads a page whose collaborators are all made at once, and one that needs the rest with it', async () => {
@@ -303,13 +303,14 @@ describe('Navigator route table and push operations', () => {
     });
 
     it('reads no collaborator before the screen asks for it', async () => {
-      const { navigator, page } = await waitingNavigator();
-      const read = vi.spyOn(navigator.collaborators, 'otpService', 'get');
+      const { manager, navigator, page } = await waitingNavigator();
+      const read = vi.spyOn(manager, 'otpService', 'get');
 
       const deps = navigator.collaboratorsFor(page(R.ROUTE_ENTER_NUMBER_SCREEN));
       expect(read).not.toHaveBeenCalled();
 
-      expect(deps.otpService).toBe(navigator.collaborators.otpService);
+      expect(deps.otpService).toBe(manager.otpService);
+      expect(read).toHaveBeenCalled();
       expect(Object.keys(deps)).toEqual(['otpService', 'analytics', 'navigator', 'logger']);
     });
   });
