@@ -43,6 +43,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Fonts stay files: inlined, every face would swell the stylesheet that holds up the first frame.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     sourcemap: false,
   },
   server: {

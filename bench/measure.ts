@@ -62,6 +62,21 @@ export async function scriptsFetchedBefore(page: Page, beforeMs: number): Promis
   return [...new Set(urls.map((u) => new URL(u).pathname).filter((p) => p.endsWith('.js')))];
 }
 
+/**
+ * The paths of the stylesheets that held up the page's first rendering, as the browser reports
+ * them (its render-blocking status of each resource).
+ */
+export async function renderBlockingStylesheets(page: Page): Promise<string[]> {
+  const urls = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      // Chromium's field, not yet in TypeScript's DOM types.
+      .filter((e) => (e as { renderBlockingStatus?: string }).renderBlockingStatus === 'blocking')
+      .map((e) => e.name),
+  );
+  return [...new Set(urls.map((u) => new URL(u).pathname).filter((p) => p.endsWith('.css')))];
+}
+
 export function gzipSize(file: string): number {
   return gzipSync(readFileSync(file)).length;
 }

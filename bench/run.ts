@@ -8,11 +8,22 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/support/browser';
 import { startSampleServer } from '../sample-server/main';
 import { coldStart, FIRST_FRAME, journeys } from './journeys';
-import { gzipSize, jsFilesIn, kb, median, ms, openBenchPage, scriptsFetchedBefore, table } from './measure';
+import {
+  gzipSize,
+  jsFilesIn,
+  kb,
+  median,
+  ms,
+  openBenchPage,
+  renderBlockingStylesheets,
+  scriptsFetchedBefore,
+  table,
+} from './measure';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const FIRST_ROUTE_JS_TARGET = 120 * 1024;
+const FIRST_ROUTE_JS_TARGET = 100 * 1024;
+const RENDER_BLOCKING_CSS_TARGET = 3 * 1024;
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -33,8 +44,12 @@ async function main() {
     const probe = await openBenchPage(browser, server.url, CPU_SLOWDOWN);
     const firstFrameAt = await coldStart.run(probe.bench);
     const firstRouteScripts = await scriptsFetchedBefore(probe.bench.page, firstFrameAt);
+    const blockingStylesheets = await renderBlockingStylesheets(probe.bench.page);
     await probe.close();
-    const firstRouteJs = firstRouteScripts.reduce((sum, path) => sum + gzipSize(join(dist, path)), 0);
+    const gzipOf = (paths: readonly string[]) =>
+      paths.reduce((sum, path) => sum + gzipSize(join(dist, path)), 0);
+    const firstRouteJs = gzipOf(firstRouteScripts);
+    const blockingCss = gzipOf(blockingStylesheets);
     const allJs = jsFilesIn(dist).reduce((sum, file) => sum + gzipSize(file), 0);
 
     const rows: string[][] = [
@@ -44,7 +59,13 @@ async function main() {
         `<= ${kb(FIRST_ROUTE_JS_TARGET)}`,
         verdict(firstRouteJs <= FIRST_ROUTE_JS_TARGET),
       ],
-      ['all JS in dist (gzip)', kb(allJs), '', ''],
+      [
+        'render-blocking CSS (gzip)',
+        kb(blockingCss),
+        `<= ${kb(RENDER_BLOCKING_CSS_TARGET)}`,
+        verdict(blockingCss <= RENDER_BLOCKING_CSS_TARGET),
+      ],
+      ['all JS in dist (gzip)', kb(allJs), 'none', ''],
     ];
     for (const journey of journeys) {
       const times: number[] = [];
@@ -66,6 +87,8 @@ async function main() {
     console.log(table(['measure', 'value', 'target', ''], rows));
     console.log(`\nFirst-route scripts (fetched before "${FIRST_FRAME}"):`);
     for (const path of firstRouteScripts) console.log(`  ${path}  ${kb(gzipSize(join(dist, path)))}`);
+    console.log('Render-blocking stylesheets:');
+    for (const path of blockingStylesheets) console.log(`  ${path}  ${kb(gzipSize(join(dist, path)))}`);
     console.log(
       `JS files in dist: ${jsFilesIn(dist)
         .map((f) => relative(dist, f))

@@ -54,6 +54,42 @@ describe('the splash screen in the browser', () => {
     expect(failedResponses).toEqual([]);
   });
 
+  it("fetches the number entry's code, stylesheets and fonts during the video, none after the decision", async () => {
+    const shown = 'tovaro:first-frame:/ROUTE_ENTER_NUMBER_SCREEN';
+    const session = await app.open('/', {
+      beforeLoad: async (page) => {
+        await withStoredValues()(page);
+        // Each mark as a console line, so that it falls in line with the requests.
+        await page.addInitScript(() => {
+          const mark = performance.mark.bind(performance);
+          performance.mark = (name, options) => {
+            console.debug(`mark ${name}`);
+            return mark(name, options);
+          };
+        });
+      },
+    });
+    const { page, pageErrors } = session;
+    // What the page asks for, with the decision and the number entry's first frame in their place.
+    const timeline: string[] = [];
+    page.on('request', (request) => timeline.push(new URL(request.url()).pathname));
+    page.on('console', (message) => timeline.push(message.text()));
+
+    await passSplash(session);
+    await routesOf(page).toEqual(['/ROUTE_ENTER_NUMBER_SCREEN']);
+    await expect.poll(() => timeline.includes(`mark ${shown}`)).toBe(true);
+
+    const decision = timeline.indexOf('SplashScreen  ===>  Navigating to Enter Number Screen');
+    const drawn = timeline.indexOf(`mark ${shown}`);
+    const isCode = (line: string) => /^\/.*\.(js|css|woff2?)$/.test(line);
+    const isFont = (line: string) => /^\/.*\.woff2?$/.test(line);
+    expect(decision).toBeGreaterThan(0);
+    expect(timeline.slice(0, decision).filter(isFont)).toHaveLength(5);
+    expect(timeline.slice(decision, drawn).filter(isCode)).toEqual([]);
+    expect(timeline.slice(decision).filter(isFont)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a start with a valid stored sign-in ends on the home page, with the user data saved', async () => {
     const session = await app.open('/', { beforeLoad: withStoredValues(SIGNED_IN) });
     const { page, pageErrors } = session;

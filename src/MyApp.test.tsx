@@ -9,14 +9,16 @@ function rootOf(container: HTMLElement): HTMLElement {
 }
 
 describe('MyApp', () => {
-  it('logs "onInit Called" and "App Launched" under "Main" when it starts', async () => {
+  it("records the app-open event, then logs its build, then the shell's init, once each", async () => {
     const { remoteLines } = await installTestDependencies();
 
     render(<MyApp />);
 
-    const lines = remoteLines('info').filter((l) => l.startsWith('Main '));
-    expect(lines).toContain('Main <====> onInit Called');
-    expect(lines.filter((l) => l === 'Main <====> App Launched')).toHaveLength(1);
+    expect(remoteLines('info').filter((l) => l.startsWith('Main ') || l.includes('APP_OPEN'))).toEqual([
+      'Analytics <====> Logging analytics event ===> APP_OPEN',
+      'Main <====> App Launched',
+      'Main <====> onInit Called',
+    ]);
   });
 
   it('records the screen size and one design unit for a screen of the design width', async () => {

@@ -1,14 +1,17 @@
 import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { dependencyManager } from './dependencies/DependencyManager';
+import { type DependencyManager, dependencyManager } from './dependencies/DependencyManager';
 import { appTheme, type AppTheme } from './utils/AppTheme';
 import { DESIGN_WIDTH, setScreenSize } from './utils/ScreenSize';
 import { ToastHost } from './widgets/toast/ToastHost';
 import { MyAppState } from './MyAppState';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { Routes } from './navigation/Routes';
-import { getProviders } from './providers/ProviderList';
 import { ProviderRegistry } from './providers/ProviderRegistry';
 import { ProviderScope } from './providers/ProviderScope';
+
+/** The providers' code, with the rest of start-up their factories build on. */
+const providerListOf = (deps: DependencyManager) => () =>
+  Promise.all([import('./providers/ProviderList'), deps.completeStartUp()]).then(([m]) => m.getProviders());
 
 /** The app's theme: the older light material look, orange and blue. */
 export function getTheme(): AppTheme {
@@ -27,9 +30,16 @@ export function MyApp() {
   const getSize = useCallback(() => screen.size(), [screen]);
   const size = useSyncExternalStore(subscribe, getSize);
   setScreenSize(size.width, size.height);
-  const [state] = useState(() => new MyAppState(deps));
-  // Built once per root view; each provider inside is made the first time a screen reads it.
-  const [registry] = useState(() => new ProviderRegistry(deps, getProviders()));
+  // Built once per root view; each provider inside is made the first time a screen reads it. The
+  // providers' code comes once the first page is drawn, since that page reads none.
+  const [registry] = useState(() => new ProviderRegistry(deps, providerListOf(deps)));
+  const [state] = useState(() => new MyAppState(deps, () => void registry.load().catch(() => undefined)));
+
+  // Effects run in this order: the app-open work first, then the build's line, then the shell's init.
+  useEffect(() => {
+    state.initState();
+    return () => state.onDispose();
+  }, [state]);
 
   useEffect(() => {
     state.onBuild();
@@ -37,7 +47,6 @@ export function MyApp() {
 
   useEffect(() => {
     state.onInit();
-    return () => state.onDispose();
   }, [state]);
 
   // In the frame after the first page's screen was first drawn: the start-up benchmark's mark.

@@ -31,7 +31,9 @@ async function startRootView() {
   const deps = await installTestDependencies();
   installPlatform(deps.platform);
   const { manager } = deps;
-  const state = new MyAppState(manager);
+  const warmUpShell = vi.fn();
+  const state = new MyAppState(manager, warmUpShell);
+  state.initState();
   state.onBuild();
   state.onInit();
   const badgeEvents: IEvent[] = [];
@@ -45,7 +47,7 @@ async function startRootView() {
       .remoteLines(level)
       .filter((l) => l.startsWith('Main <====> '))
       .map((l) => l.slice('Main <====> '.length));
-  return { ...deps, state, badgeEvents, toasts, returns, mainLines };
+  return { ...deps, state, warmUpShell, badgeEvents, toasts, returns, mainLines };
 }
 
 async function signIn(manager: Awaited<ReturnType<typeof startRootView>>['manager'], token = SIGN_IN_TOKEN) {
@@ -105,8 +107,8 @@ describe('the root view when the app opens and closes', () => {
 });
 
 describe('the root view once the first page is drawn', () => {
-  it("marks the first frame, then fetches the HTTP client and the first answers' models once the device is idle, sending nothing", async () => {
-    const { platform, state, manager, remoteLines } = await startRootView();
+  it("marks the first frame, then fetches the HTTP client, the shell's own code and the first answers' models once the device is idle, sending nothing", async () => {
+    const { platform, state, manager, warmUpShell, remoteLines } = await startRootView();
     const warmUps = [
       vi.spyOn(manager.networkManager, 'warmUp'),
       vi.spyOn(manager.userService, 'warmUp'),
@@ -115,16 +117,19 @@ describe('the root view once the first page is drawn', () => {
 
     state.onFirstFrame();
     expect(platform.developerMarks).toEqual(['tovaro:first-frame']);
-    for (const warmUp of warmUps) expect(warmUp).not.toHaveBeenCalled();
+    for (const warmUp of [...warmUps, warmUpShell]) expect(warmUp).not.toHaveBeenCalled();
 
     platform.runIdleTasks();
-    for (const warmUp of warmUps) expect(warmUp).toHaveBeenCalledTimes(1);
+    expect(warmUpShell).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      for (const warmUp of warmUps) expect(warmUp).toHaveBeenCalledTimes(1);
+    });
     await Promise.all(warmUps.map((warmUp) => warmUp.mock.results[0]!.value));
     expect(remoteLines().filter((l) => l.startsWith('NetworkManager '))).toEqual([]);
   });
 
   it('fetches nothing ahead once it is closed before the device was idle', async () => {
-    const { platform, state, manager } = await startRootView();
+    const { platform, state, manager, warmUpShell } = await startRootView();
     const warmUp = vi.spyOn(manager.networkManager, 'warmUp');
 
     state.onFirstFrame();
@@ -132,6 +137,7 @@ describe('the root view once the first page is drawn', () => {
     platform.runIdleTasks();
 
     expect(warmUp).not.toHaveBeenCalled();
+    expect(warmUpShell).not.toHaveBeenCalled();
   });
 });
 

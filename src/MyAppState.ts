@@ -27,7 +27,11 @@ export class MyAppState implements IEventListener {
   private cancelWarmUp?: () => void;
   private signingOut = false;
 
-  constructor(private readonly deps: DependencyManager) {}
+  /** `warmUpShell` fetches the root view's own code that waits for the first idle moment. */
+  constructor(
+    private readonly deps: DependencyManager,
+    private readonly warmUpShell: () => void = () => {},
+  ) {}
 
   /** Runs after every build of the root view. */
   onBuild() {
@@ -37,8 +41,8 @@ export class MyAppState implements IEventListener {
     bus.register(this, [UnAuthorisedEvent.instance, LogOutEvent.instance, NotificationEvent.instance]);
   }
 
-  onInit() {
-    this.deps.logger.logInfo(TAG, 'onInit Called');
+  /** Runs once when the root view comes, before its first build is logged. */
+  initState() {
     this.deps.analytics.logEvent('APP_OPEN');
     this.stopObserving?.();
     this.stopObserving = this.deps.platform.lifecycle.onChange(
@@ -46,6 +50,11 @@ export class MyAppState implements IEventListener {
     );
     this.cancelLaunchCheck?.();
     this.cancelLaunchCheck = this.deps.pushNotificationManager.handleNotificationInAppTerminateState();
+  }
+
+  /** The app shell's own start, once the first build is done. */
+  onInit() {
+    this.deps.logger.logInfo(TAG, 'onInit Called');
   }
 
   /**
@@ -59,6 +68,7 @@ export class MyAppState implements IEventListener {
     this.cancelWarmUp = platform.whenIdle(() => {
       this.cancelWarmUp = undefined;
       this.deps.warmUp();
+      this.warmUpShell();
     });
   }
 

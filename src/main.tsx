@@ -1,9 +1,4 @@
-import '@fontsource/almarai/400.css';
-import '@fontsource/almarai/700.css';
-import '@fontsource/lato/100.css';
-import '@fontsource/lato/300.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
+import './fonts.css';
 import './index.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

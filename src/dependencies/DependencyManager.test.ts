@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataStore } from '../datastore/DataStore';
 import { LogOutEvent } from '../eventbus/IEvent';
 import { createMemoryPlatform } from '../platform/MemoryPlatform';
 import { createTestDependencies, flushMicrotasks } from '../test/testDependencies';
-import { DependencyManager } from './DependencyManager';
+import { DependencyManager, initialiseDependencies } from './DependencyManager';
 
 describe('initialiseDependencies on a first run', () => {
   it('gives the remote log and the crash reports an empty user and the platform "Android"', async () => {
@@ -61,7 +61,11 @@ describe('initialiseDependencies for a signed-in user', () => {
     await createTestDependencies({ platform });
 
     for (const strings of [platform.remoteLog.deviceStrings, platform.crashReports.keys]) {
-      expect(Object.fromEntries(strings)).toEqual({ 'user.id': 'u-17', 'user.name': 'Asha', 'user.platform': 'Android' });
+      expect(Object.fromEntries(strings)).toEqual({
+        'user.id': 'u-17',
+        'user.name': 'Asha',
+        'user.platform': 'Android',
+      });
     }
   });
 });
@@ -135,6 +139,48 @@ describe('the objects initialiseDependencies builds', () => {
   });
 });
 
+describe('the part of start-up that waits for the first frame', () => {
+  const laterOnes = [
+    'otpService',
+    'venueService',
+    'eventsService',
+    'razorPayService',
+    'slotUtils',
+    'mapUtils',
+  ] as const;
+
+  it('is left out of initialiseDependencies, which makes only what start-up itself uses', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const manager = await initialiseDependencies(createMemoryPlatform());
+
+    const atStart = ['userService', 'pushNotificationService', 'userUtils', 'notificationUtils'] as const;
+    for (const name of atStart) {
+      expect(manager[name]).toBeDefined();
+      expect(manager.isMade(name)).toBe(true);
+    }
+    for (const name of laterOnes) {
+      expect(() => manager[name]).toThrow(`DependencyManager.${name} read before it was initialised`);
+      expect(manager.isMade(name)).toBe(false);
+    }
+    expect(() => manager.getNotificationService()).toThrow('read before it was initialised');
+  });
+
+  it('makes the rest once, however often it is asked, and the navigator hands out those objects', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const manager = await initialiseDependencies(createMemoryPlatform());
+
+    await Promise.all([manager.completeStartUp(), manager.completeStartUp()]);
+    const made = laterOnes.map((name) => manager[name]);
+    await manager.completeStartUp();
+
+    laterOnes.forEach((name, i) => {
+      expect(manager[name]).toBe(made[i]);
+      expect(manager.isMade(name)).toBe(true);
+    });
+    expect(manager.navigator.collaborators.otpService).toBe(manager.otpService);
+  });
+});
+
 describe('DependencyManager before its steps have run', () => {
   it.each(['logger', 'preferenceManager', 'eventBus', 'analytics', 'dataStore', 'appLinksInstance'] as const)(
     'fails at once when %s is read',
@@ -153,7 +199,9 @@ describe('initialiseDependencies when a facility fails', () => {
     const { manager } = await createTestDependencies({ platform });
 
     expect(manager.eventBus).toBeDefined();
-    expect(console.error).toHaveBeenCalledWith('DependencyManager  ===>  Remote log unavailable: Error: no service');
+    expect(console.error).toHaveBeenCalledWith(
+      'DependencyManager  ===>  Remote log unavailable: Error: no service',
+    );
     expect(platform.remoteLog.deviceStrings.size).toBe(0);
   });
 

@@ -4,39 +4,42 @@ import { PushNotificationManager } from '../firebase/PushNotificationManager';
 import { Analytics } from '../logger/Analytics';
 import { CloudLogger } from '../logger/CloudLogger';
 import { Navigator } from '../navigation/Navigator';
+import type { NavigatorCollaborators } from '../navigation/NavigatorCollaborators';
 import { NetworkManager } from '../network/base/NetworkManager';
-import { AddOnsService } from '../network/services/AddOnsService';
-import { BookingService } from '../network/services/BookingService';
-import { SlotService } from '../network/services/SlotService';
-import { SportService } from '../network/services/SportService';
-import { VenueService } from '../network/services/VenueService';
-import { OverviewService } from '../network/services/OverviewService';
-import { MembersService } from '../network/services/MembersService';
-import { LearnService } from '../network/services/LearnService';
-import { SubscriptionService } from '../network/services/SubscriptionService';
-import { SubscriptionBreakService } from '../network/services/SubscriptionBreakService';
-import { EventsService } from '../network/services/EventsService';
-import { AssessmentReportService } from '../network/services/AssessmentReportService';
-import { AppConfigurationService } from '../network/services/AppConfigurationService';
-import { FAQService } from '../network/services/FAQService';
-import { NotificationService } from '../network/services/NotificationService';
-import { OtpService } from '../network/services/OtpService';
+import type { AddOnsService } from '../network/services/AddOnsService';
+import type { BookingService } from '../network/services/BookingService';
+import type { SlotService } from '../network/services/SlotService';
+import type { SportService } from '../network/services/SportService';
+import type { VenueService } from '../network/services/VenueService';
+import type { OverviewService } from '../network/services/OverviewService';
+import type { MembersService } from '../network/services/MembersService';
+import type { LearnService } from '../network/services/LearnService';
+import type { SubscriptionService } from '../network/services/SubscriptionService';
+import type { SubscriptionBreakService } from '../network/services/SubscriptionBreakService';
+import type { EventsService } from '../network/services/EventsService';
+import type { AssessmentReportService } from '../network/services/AssessmentReportService';
+import type { AppConfigurationService } from '../network/services/AppConfigurationService';
+import type { FAQService } from '../network/services/FAQService';
+import type { NotificationService } from '../network/services/NotificationService';
+import type { OtpService } from '../network/services/OtpService';
 import { PushNotificationsService } from '../network/services/PushNotificationsService';
-import { RazorPayService } from '../network/services/RazorPayService';
-import { SupportService } from '../network/services/SupportService';
+import type { RazorPayService } from '../network/services/RazorPayService';
+import type { SupportService } from '../network/services/SupportService';
 import { UserService } from '../network/services/UserService';
 import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
+import { loadOnFirstUse } from '../platform/loadOnFirstUse';
 import type { Platform } from '../platform/Platform';
 import { PreferenceManager } from '../preferences/PreferenceManager';
 import { settings } from '../settings';
-import { AddOnUtils } from '../utils/AddOnUtils';
-import { BookingUtils } from '../utils/BookingUtils';
-import { MapUtils } from '../utils/MapUtils';
+import type { AddOnUtils } from '../utils/AddOnUtils';
+import type { BookingUtils } from '../utils/BookingUtils';
+import type { MapUtils } from '../utils/MapUtils';
 import { NotificationUtils } from '../utils/NotificationUtils';
-import { SlotUtils } from '../utils/SlotUtils';
-import { SportUtils } from '../utils/SportUtils';
+import type { SlotUtils } from '../utils/SlotUtils';
+import type { SportUtils } from '../utils/SportUtils';
 import { UserUtils } from '../utils/UserUtils';
-import { VenueUtils } from '../utils/VenueUtils';
+import type { VenueUtils } from '../utils/VenueUtils';
+import type { DeferredDependencies } from './DeferredDependencies';
 import type { IDependencyManager } from './IDependencyManager';
 
 const TAG = 'DependencyManager';
@@ -60,34 +63,12 @@ export class DependencyManager implements IDependencyManager {
   private _dataStore?: DataStore;
   private _appLinksInstance?: AppLinkSource;
   private _navigator?: Navigator;
-  private _venueService?: VenueService;
-  private _sportService?: SportService;
-  private _slotService?: SlotService;
-  private _addOnsService?: AddOnsService;
-  private _bookingService?: BookingService;
-  private _overviewService?: OverviewService;
-  private _membersResponseService?: MembersService;
-  private _learnService?: LearnService;
-  private _subscriptionService?: SubscriptionService;
-  private _subscriptionBreakService?: SubscriptionBreakService;
-  private _eventsService?: EventsService;
-  private _assessmentReportService?: AssessmentReportService;
-  private _appConfigurationService?: AppConfigurationService;
-  private _otpService?: OtpService;
   private _userService?: UserService;
-  private _faqService?: FAQService;
-  private _supportService?: SupportService;
-  private _razorPayService?: RazorPayService;
   private _pushNotificationService?: PushNotificationsService;
   private _userUtils?: UserUtils;
-  private _venueUtils?: VenueUtils;
-  private _sportUtils?: SportUtils;
-  private _slotUtils?: SlotUtils;
-  private _mapUtils?: MapUtils;
-  private _addOnUtils?: AddOnUtils;
-  private _bookingUtils?: BookingUtils;
   private _notificationUtils?: NotificationUtils;
   private _pushNotificationManager?: PushNotificationManager;
+  private _deferred?: DeferredDependencies;
 
   constructor(readonly platform: Platform) {}
 
@@ -116,86 +97,86 @@ export class DependencyManager implements IDependencyManager {
     return required(this._navigator, 'navigator');
   }
   get venueService(): VenueService {
-    return required(this._venueService, 'venueService');
+    return this.deferred('venueService');
   }
   get sportService(): SportService {
-    return required(this._sportService, 'sportService');
+    return this.deferred('sportService');
   }
   get slotService(): SlotService {
-    return required(this._slotService, 'slotService');
+    return this.deferred('slotService');
   }
   get addOnsService(): AddOnsService {
-    return required(this._addOnsService, 'addOnsService');
+    return this.deferred('addOnsService');
   }
   get bookingService(): BookingService {
-    return required(this._bookingService, 'bookingService');
+    return this.deferred('bookingService');
   }
   get overviewService(): OverviewService {
-    return required(this._overviewService, 'overviewService');
+    return this.deferred('overviewService');
   }
   get membersResponseService(): MembersService {
-    return required(this._membersResponseService, 'membersResponseService');
+    return this.deferred('membersResponseService');
   }
   get learnService(): LearnService {
-    return required(this._learnService, 'learnService');
+    return this.deferred('learnService');
   }
   get subscriptionService(): SubscriptionService {
-    return required(this._subscriptionService, 'subscriptionService');
+    return this.deferred('subscriptionService');
   }
   get subscriptionBreakService(): SubscriptionBreakService {
-    return required(this._subscriptionBreakService, 'subscriptionBreakService');
+    return this.deferred('subscriptionBreakService');
   }
   get eventsService(): EventsService {
-    return required(this._eventsService, 'eventsService');
+    return this.deferred('eventsService');
   }
   get assessmentReportService(): AssessmentReportService {
-    return required(this._assessmentReportService, 'assessmentReportService');
+    return this.deferred('assessmentReportService');
   }
   get appConfigurationService(): AppConfigurationService {
-    return required(this._appConfigurationService, 'appConfigurationService');
+    return this.deferred('appConfigurationService');
   }
   get otpService(): OtpService {
-    return required(this._otpService, 'otpService');
+    return this.deferred('otpService');
   }
   get userService(): UserService {
     return required(this._userService, 'userService');
   }
   get faqService(): FAQService {
-    return required(this._faqService, 'faqService');
+    return this.deferred('faqService');
   }
   get supportService(): SupportService {
-    return required(this._supportService, 'supportService');
+    return this.deferred('supportService');
   }
   get razorPayService(): RazorPayService {
-    return required(this._razorPayService, 'razorPayService');
+    return this.deferred('razorPayService');
   }
   get pushNotificationService(): PushNotificationsService {
     return required(this._pushNotificationService, 'pushNotificationService');
   }
   /** A new notification service on every call; it holds nothing but the network manager. */
   getNotificationService(): NotificationService {
-    return new NotificationService(this.networkManager);
+    return this.deferred('makeNotificationService')();
   }
   get userUtils(): UserUtils {
     return required(this._userUtils, 'userUtils');
   }
   get venueUtils(): VenueUtils {
-    return required(this._venueUtils, 'venueUtils');
+    return this.deferred('venueUtils');
   }
   get sportUtils(): SportUtils {
-    return required(this._sportUtils, 'sportUtils');
+    return this.deferred('sportUtils');
   }
   get slotUtils(): SlotUtils {
-    return required(this._slotUtils, 'slotUtils');
+    return this.deferred('slotUtils');
   }
   get mapUtils(): MapUtils {
-    return required(this._mapUtils, 'mapUtils');
+    return this.deferred('mapUtils');
   }
   get addOnUtils(): AddOnUtils {
-    return required(this._addOnUtils, 'addOnUtils');
+    return this.deferred('addOnUtils');
   }
   get bookingUtils(): BookingUtils {
-    return required(this._bookingUtils, 'bookingUtils');
+    return this.deferred('bookingUtils');
   }
   get notificationUtils(): NotificationUtils {
     return required(this._notificationUtils, 'notificationUtils');
@@ -211,7 +192,9 @@ export class DependencyManager implements IDependencyManager {
   async initializePreferenceManager(): Promise<void> {
     const store = await this.platform.openKeyValueStore();
     // Not awaited: reads made before it completes see the store as it was first loaded.
-    store.reload().catch((e: unknown) => this._logger?.logError(TAG, `Preference reload failed: ${String(e)}`));
+    store
+      .reload()
+      .catch((e: unknown) => this._logger?.logError(TAG, `Preference reload failed: ${String(e)}`));
     const preferences = new PreferenceManager(store);
     this._preferenceManager = preferences;
     this._logger?.secrets.watchStoredTokens(preferences);
@@ -272,38 +255,19 @@ export class DependencyManager implements IDependencyManager {
     this._analytics = new Analytics(this.logger, this.platform.analytics);
   }
 
-  /** The services, in this order, each with the network manager and its default error. */
+  /**
+   * The services start-up itself calls: the user service (the splash screen's sign-in check) and the
+   * push registration service (the push notification manager's). The others come with
+   * `completeStartUp`.
+   */
   initializeServices(): void {
-    this._appConfigurationService = new AppConfigurationService(this.networkManager);
-    this._otpService = new OtpService(this.networkManager, this.logger.secrets);
-    this._venueService = new VenueService(this.networkManager);
     this._userService = new UserService(this.networkManager, this.preferenceManager);
-    this._sportService = new SportService(this.networkManager);
-    this._slotService = new SlotService(this.networkManager);
-    this._addOnsService = new AddOnsService(this.networkManager);
-    this._bookingService = new BookingService(this.networkManager);
-    this._overviewService = new OverviewService(this.networkManager);
-    this._membersResponseService = new MembersService(this.networkManager);
-    this._faqService = new FAQService(this.networkManager);
-    this._learnService = new LearnService(this.networkManager);
-    this._supportService = new SupportService(this.networkManager);
-    this._razorPayService = new RazorPayService(this.networkManager, this.logger);
     this._pushNotificationService = new PushNotificationsService(this.networkManager);
-    this._subscriptionService = new SubscriptionService(this.networkManager);
-    this._subscriptionBreakService = new SubscriptionBreakService(this.networkManager);
-    this._eventsService = new EventsService(this.networkManager);
-    this._assessmentReportService = new AssessmentReportService(this.networkManager);
   }
 
-  /** The domain utilities. */
+  /** The domain utilities start-up uses; the others come with `completeStartUp`. */
   initializeUtils(): void {
     this._userUtils = new UserUtils(this.preferenceManager, this.logger);
-    this._venueUtils = new VenueUtils();
-    this._sportUtils = new SportUtils();
-    this._slotUtils = new SlotUtils(new Map());
-    this._mapUtils = new MapUtils(this.logger, this.platform.urlLauncher);
-    this._addOnUtils = new AddOnUtils();
-    this._bookingUtils = new BookingUtils();
     this._notificationUtils = new NotificationUtils(this.preferenceManager);
   }
 
@@ -327,37 +291,16 @@ export class DependencyManager implements IDependencyManager {
     );
   }
 
+  /**
+   * The navigator reads each collaborator when a page that names it is opened: those made by
+   * `completeStartUp` are not there yet when the first page is.
+   */
   initializeNavigator(): void {
-    this._navigator = new Navigator(
-      {
-        preferenceManager: this.preferenceManager,
-        networkManager: this.networkManager,
-        logger: this.logger,
-        analytics: this.analytics,
-        eventBus: this.eventBus,
-        otpService: this.otpService,
-        userService: this.userService,
-        venueService: this.venueService,
-        slotService: this.slotService,
-        bookingService: this.bookingService,
-        addOnsService: this.addOnsService,
-        appConfigurationService: this.appConfigurationService,
-        subscriptionBreakService: this.subscriptionBreakService,
-        razorPayService: this.razorPayService,
-        subscriptionService: this.subscriptionService,
-        userUtils: this.userUtils,
-        venueUtils: this.venueUtils,
-        sportUtils: this.sportUtils,
-        slotUtils: this.slotUtils,
-        mapUtils: this.mapUtils,
-        addOnUtils: this.addOnUtils,
-        bookingUtils: this.bookingUtils,
-        notificationUtils: this.notificationUtils,
-        pushNotificationManager: this.pushNotificationManager,
-        eventsService: this.eventsService,
-      },
-      () => this.appLinksInstance,
-    );
+    const collaborators = {} as NavigatorCollaborators;
+    for (const name of NAVIGATOR_COLLABORATORS) {
+      Object.defineProperty(collaborators, name, { enumerable: true, get: () => this[name] });
+    }
+    this._navigator = new Navigator(collaborators, () => this.appLinksInstance, this);
   }
 
   initializeAppLink(): void {
@@ -365,16 +308,95 @@ export class DependencyManager implements IDependencyManager {
   }
 
   /**
+   * Makes, once, the services and utilities no start-up step uses, in their order: in the first idle
+   * moment after the first frame, or earlier when a page or a provider needs one. A failed fetch of
+   * their code is tried again on the next call.
+   */
+  readonly completeStartUp: () => Promise<void> = loadOnFirstUse(async () => {
+    const { createDeferredDependencies } = await import('./DeferredDependencies');
+    const { networkManager, logger, platform } = this;
+    this._deferred ??= createDeferredDependencies(networkManager, logger, platform.urlLauncher);
+  });
+
+  /**
    * Fetches in the background the code that start-up leaves out and the first requests need, once
-   * the first screen is drawn: the HTTP client, and the wire models of the answers that come first,
-   * the signed-in user's details and the sign-in's. Nothing is sent.
+   * the first screen is drawn: the HTTP client, the rest of start-up, and the wire models of the
+   * answers that come first, the signed-in user's details and the sign-in's. Nothing is sent.
    */
   warmUp(): void {
     void this.networkManager.warmUp();
     void this.userService.warmUp();
-    void this.otpService.warmUp();
+    this.completeStartUp().then(
+      () => void this.otpService.warmUp(),
+      () => undefined,
+    );
+  }
+
+  /** Whether the object of that name is made already: those of `completeStartUp` are not before it. */
+  isMade(name: string): boolean {
+    return this._deferred !== undefined || !Object.hasOwn(DEFERRED, name);
+  }
+
+  private deferred<K extends keyof DeferredDependencies>(name: K): DeferredDependencies[K] {
+    return required(this._deferred, name)[name];
   }
 }
+
+/** The objects the navigator hands the screens, in the order start-up gives them. */
+const NAVIGATOR_COLLABORATORS = [
+  'preferenceManager',
+  'networkManager',
+  'logger',
+  'analytics',
+  'eventBus',
+  'otpService',
+  'userService',
+  'venueService',
+  'slotService',
+  'bookingService',
+  'addOnsService',
+  'appConfigurationService',
+  'subscriptionBreakService',
+  'razorPayService',
+  'subscriptionService',
+  'userUtils',
+  'venueUtils',
+  'sportUtils',
+  'slotUtils',
+  'mapUtils',
+  'addOnUtils',
+  'bookingUtils',
+  'notificationUtils',
+  'pushNotificationManager',
+  'eventsService',
+] as const satisfies ReadonlyArray<keyof NavigatorCollaborators>;
+
+/** The objects `completeStartUp` makes; the compiler keeps the list whole. */
+const DEFERRED: Readonly<Record<Exclude<keyof DeferredDependencies, 'makeNotificationService'>, true>> = {
+  appConfigurationService: true,
+  otpService: true,
+  venueService: true,
+  sportService: true,
+  slotService: true,
+  addOnsService: true,
+  bookingService: true,
+  overviewService: true,
+  membersResponseService: true,
+  faqService: true,
+  learnService: true,
+  supportService: true,
+  razorPayService: true,
+  subscriptionService: true,
+  subscriptionBreakService: true,
+  eventsService: true,
+  assessmentReportService: true,
+  venueUtils: true,
+  sportUtils: true,
+  slotUtils: true,
+  mapUtils: true,
+  addOnUtils: true,
+  bookingUtils: true,
+};
 
 /** Creates the manager and runs its initialize steps in order. */
 export async function initialiseDependencies(platform: Platform): Promise<DependencyManager> {

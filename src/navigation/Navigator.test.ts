@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryConnectivity } from '../platform/connectivity/MemoryConnectivity';
 import { MemorySystemBack } from '../platform/systemback/MemorySystemBack';
 import { RecordingLogger } from '../test/RecordingLogger';
 import { createTestDependencies } from '../test/testDependencies';
-import { Navigator } from './Navigator';
+import { type DeferredStartUp, Navigator } from './Navigator';
 import type { RouteAnswer } from './RouteArguments';
 import { Routes } from './Routes';
 
@@ -258,6 +258,68 @@ describe('Navigator route table and push operations', () => {
     expect(navigator.collaboratorsFor(page(R.ROUTE_SPLASH_SCREEN), host).connectivity).toBe(
       host.connectivity,
     );
+  });
+
+  describe('with part of start-up still to come', () => {
+    /** Start-up whose later part made nothing yet but the one-time-code service is missing. */
+    async function waitingNavigator() {
+      const { manager } = await createTestDependencies();
+      let finish!: (outcome: 'made' | 'failed') => void;
+      const startUp: DeferredStartUp = {
+        isMade: (name) => name !== 'otpService',
+        completeStartUp: vi.fn(
+          () =>
+            new Promise<void>((resolve, reject) => {
+              finish = (outcome) => (outcome === 'made' ? resolve() : reject(new Error('offline')));
+            }),
+        ),
+      };
+      const navigator = new Navigator(manager.navigator.collaborators, undefined, startUp);
+      const page = (route: Routes) => navigator.getRoutes().find((p) => p.path === route)!;
+      return { manager, navigator, startUp, page, finish: (outcome: 'made' | 'failed') => finish(outcome) };
+    }
+
+    it('loads a page whose collaborators are all made at once, and one that needs the rest with it', async () => {
+      const { startUp, page, finish } = await waitingNavigator();
+
+      await page(R.ROUTE_SPLASH_SCREEN).load();
+      expect(startUp.completeStartUp).not.toHaveBeenCalled();
+
+      let loaded = false;
+      const enterNumber = page(R.ROUTE_ENTER_NUMBER_SCREEN)
+        .load()
+        .then(() => (loaded = true));
+      await flush();
+      await flush();
+      expect(startUp.completeStartUp).toHaveBeenCalledTimes(1);
+      expect(loaded).toBe(false);
+
+      finish('made');
+      await enterNumber;
+      expect(loaded).toBe(true);
+    });
+
+    it('fails the load of a page that needs the rest when it cannot be made', async () => {
+      const { page, finish } = await waitingNavigator();
+      const load = page(R.ROUTE_ENTER_NUMBER_SCREEN).load();
+      await flush();
+      finish('failed');
+      await expect(load).rejects.toThrow('offline');
+    });
+
+    it('reads no collaborator before the screen asks for it', async () => {
+      const { manager, navigator, page } = await waitingNavigator();
+      const read = vi.spyOn(manager, 'otpService', 'get');
+
+      const deps = navigator.collaboratorsFor(page(R.ROUTE_ENTER_NUMBER_SCREEN), {
+        connectivity: new MemoryConnectivity(),
+      });
+      expect(read).not.toHaveBeenCalled();
+
+      expect(deps.otpService).toBe(manager.otpService);
+      expect(read).toHaveBeenCalled();
+      expect(Object.keys(deps)).toEqual(['otpService', 'analytics', 'navigator', 'logger']);
+    });
   });
 
   const pushOperations: Array<[string, Routes, (n: Navigator) => unknown]> = [

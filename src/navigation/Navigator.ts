@@ -1,7 +1,12 @@
 import type { AppLinkSource } from '../platform/applinks/AppLinkSource';
 import { BaseNavigator } from './BaseNavigator';
 import type { INavigator } from './INavigator';
-import type { HostCollaborators, NavigatorCollaborators, RouteCollaborators } from './NavigatorCollaborators';
+import type {
+  CollaboratorName,
+  HostCollaborators,
+  NavigatorCollaborators,
+  RouteCollaborators,
+} from './NavigatorCollaborators';
 import type { RouteAnswer } from './RouteArguments';
 import type { ArgumentsInputFor } from './RouteArgumentReaders';
 import type { RoutePage } from './RoutePage';
@@ -10,6 +15,14 @@ import { buildRouteTable } from './RouteTable';
 
 const noOpCallback = () => {};
 
+/** The part of start-up that comes after the first frame, as far as pages wait for it. */
+export interface DeferredStartUp {
+  /** Whether the collaborator of that name is made already. */
+  isMade(name: string): boolean;
+  /** Makes the rest, once; a failure is tried again on the next call. */
+  completeStartUp(): Promise<void>;
+}
+
 /** The app's navigator: the route table, the collaborators its screens get, and the push operations. */
 export class Navigator extends BaseNavigator implements INavigator {
   private routes?: ReadonlyArray<RoutePage>;
@@ -17,18 +30,30 @@ export class Navigator extends BaseNavigator implements INavigator {
 
   /**
    * `appLinks` gives the app-link source for the home page; it is asked when a page needs it, since
-   * start-up makes it after the navigator.
+   * start-up makes it after the navigator. With `startUp`, a page whose collaborators are not all
+   * made yet loads its code together with the rest of start-up (and fails as its code would).
    */
   constructor(
     readonly collaborators: NavigatorCollaborators,
     private readonly appLinks?: () => AppLinkSource,
+    private readonly startUp?: DeferredStartUp,
   ) {
     super(collaborators.logger);
   }
 
   getRoutes(): ReadonlyArray<RoutePage> {
-    this.routes ??= buildRouteTable();
+    this.routes ??= buildRouteTable().map((page) => this.withCollaborators(page));
     return this.routes;
+  }
+
+  private withCollaborators(page: RoutePage): RoutePage {
+    const { startUp } = this;
+    if (!startUp) return page;
+    const load = () =>
+      page.collaborators.every((name) => startUp.isMade(name))
+        ? page.load()
+        : Promise.all([page.load(), startUp.completeStartUp()]).then(([screen]) => screen);
+    return { ...page, load };
   }
 
   protected findPage(path: string): RoutePage | undefined {
@@ -36,16 +61,27 @@ export class Navigator extends BaseNavigator implements INavigator {
     return this.byPath.get(path);
   }
 
-  /** The collaborators the page's route hands its screen, by the names the route lists. */
+  /**
+   * The collaborators the page's route hands its screen, by the names the route lists. Each is read
+   * when the screen first asks for it, once the page's code (and with it every collaborator) is in.
+   */
   collaboratorsFor(page: RoutePage, host: HostCollaborators): Partial<RouteCollaborators> {
-    const all: RouteCollaborators = {
-      ...this.collaborators,
+    const extras: Pick<RouteCollaborators, 'navigator' | 'appLinksInstance' | 'noOpCallback'> &
+      HostCollaborators = {
       ...host,
       navigator: this,
       appLinksInstance: page.collaborators.includes('appLinksInstance') ? this.appLinks?.() : undefined,
       noOpCallback,
     };
-    return Object.fromEntries(page.collaborators.map((name) => [name, all[name]]));
+    const read = (name: CollaboratorName) =>
+      Object.hasOwn(extras, name)
+        ? extras[name as keyof typeof extras]
+        : this.collaborators[name as keyof NavigatorCollaborators];
+    const deps: Partial<RouteCollaborators> = {};
+    for (const name of page.collaborators) {
+      Object.defineProperty(deps, name, { get: () => read(name), enumerable: true });
+    }
+    return deps;
   }
 
   goBackToVenueListScreen(): void {

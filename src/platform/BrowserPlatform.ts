@@ -129,6 +129,9 @@ export function createBrowserPlatform(): Platform {
     developerMark: (name) => {
       performance.mark(name);
     },
+    loadFonts: async (fonts) => {
+      await Promise.all(fonts.map((font) => document.fonts.load(font)));
+    },
     whenIdle,
   };
 }

@@ -40,6 +40,7 @@ export function createMemoryPlatform() {
   const storage = new Map<string, StoredValue>();
   const developerLines: string[] = [];
   const developerMarks: string[] = [];
+  const loadedFonts: string[] = [];
   const idleTasks = new Set<() => void>();
   const platform = {
     storage,
@@ -84,6 +85,12 @@ export function createMemoryPlatform() {
     developerMarks,
     developerMark: (name: string) => {
       developerMarks.push(name);
+    },
+    /** The fonts asked for, in order. */
+    loadedFonts,
+    loadFonts: (fonts: ReadonlyArray<string>) => {
+      loadedFonts.push(...fonts);
+      return Promise.resolve();
     },
     /** The idle tasks not run yet; `runIdleTasks` runs them, as an idle moment of a device would. */
     idleTasks,

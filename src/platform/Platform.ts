@@ -94,6 +94,11 @@ export interface Platform {
   /** A named point in time for profiling tools and the benchmark, e.g. "tovaro:first-frame". */
   developerMark(name: string): void;
   /**
+   * Fetches the faces of the app's stylesheet that draw each CSS font, e.g. "700 1em Almarai", ahead
+   * of the text that needs them.
+   */
+  loadFonts(fonts: ReadonlyArray<string>): Promise<void>;
+  /**
    * Runs `task` once the device has nothing more urgent to do (the frames due are drawn, the input
    * is handled), for work done ahead of need; the answer cancels a task that has not run yet.
    */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { BasePreferenceManager } from './BasePreferenceManager';
 import type { IPreferenceManager } from './IPreferenceManager';
 import { PreferenceKeys as K } from './PreferenceKeys';
@@ -6,7 +6,7 @@ import { PreferenceKeys as K } from './PreferenceKeys';
 type Text = string | null | undefined;
 
 /** ISO 8601 local date and time without a zone, with milliseconds. */
-export const formatLocalDateTime = (time: Date) => format(time, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+export const formatLocalDateTime = (time: Date) => lightFormat(time, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
 /** One named operation per stored key, so that no other code spells a key. */
 export class PreferenceManager extends BasePreferenceManager implements IPreferenceManager {

@@ -1,3 +1,4 @@
+import { installPlatform } from '../platform/currentPlatform';
 import { vi } from 'vitest';
 import {
   type DependencyManager,
@@ -14,9 +15,10 @@ export interface TestDependencies {
 }
 
 /**
- * Runs the real start-up over a fresh in-memory platform and returns the manager with the platform's
- * controls. The console lines of the logger are silenced (read them through `remoteLines`); the spies
- * are restored after each test by the `restoreMocks` setting.
+ * Runs the real start-up, the part that waits for the first frame included, over a fresh in-memory
+ * platform and returns the manager with the platform's controls. The console lines of the logger
+ * are silenced (read them through `remoteLines`); the spies are restored after each test by the
+ * `restoreMocks` setting.
  */
 export async function createTestDependencies(
   options: { platform?: MemoryPlatform; quiet?: boolean } = {},
@@ -27,6 +29,8 @@ export async function createTestDependencies(
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   }
   const manager = await initialiseDependencies(platform);
+  // What the app makes once its first frame is out, made here at once.
+  await manager.completeStartUp();
   return {
     platform,
     manager,
@@ -40,6 +44,8 @@ export async function installTestDependencies(
   options: { platform?: MemoryPlatform; quiet?: boolean } = {},
 ): Promise<TestDependencies> {
   const deps = await createTestDependencies(options);
+  // As the app's entry does: the views read their facilities from the installed platform.
+  installPlatform(deps.platform);
   setDependencyManager(deps.manager);
   return deps;
 }

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 
 // The ISO date-time reading and the 24-hour time of `DateUtil`, in a module of their own so that
 // code drawing slot times at start-up does not load the rest of the date formats with them.
@@ -41,7 +41,7 @@ export function readIso(text: string): Date | undefined {
 
 /** 08:05, on the 24-hour clock; "" for a date that cannot be read. */
 export function timeOfDay(date: Date): string {
-  return usable(date) ? format(date, 'HH:mm') : '';
+  return usable(date) ? lightFormat(date, 'HH:mm') : '';
 }
 
 /** The 24-hour time of an ISO 8601 date-time text; "" for a text that cannot be read. */

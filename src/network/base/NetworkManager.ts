@@ -4,19 +4,19 @@ import { CloudLogger } from '../../logger/CloudLogger';
 import type { ILogger } from '../../logger/ILogger';
 import type { IPreferenceManager } from '../../preferences/IPreferenceManager';
 import { settings } from '../../settings';
-import { HeadersInterceptor } from '../interceptors/HeadersInterceptor';
 import type { RequestInterceptor, ResponseInterceptor } from '../interceptors/Interceptor';
-import { QueryParamsInterceptor } from '../interceptors/QueryParamsInterceptor';
-import { UnAuthorisedInterceptor } from '../interceptors/UnAuthorisedInterceptor';
-import { ValidationChecksInterceptor } from '../interceptors/ValidationChecksInterceptor';
 import type { INetworkManager, QueryParameters, RequestBody } from '../interfaces/INetworkManager';
 import { lazyModule } from '../../utils/lazyModule';
 import { type JsonObject, RawResponse } from './RawResponse';
 
 const TAG = 'NetworkManager';
 
-/** The HTTP client's code, fetched with the first request (or the warm-up), not with the app's start. */
+/**
+ * The HTTP client's code and its interceptors', fetched with the first request (or the warm-up), not
+ * with the app's start: they only ever run on a request.
+ */
 const loadAxios = lazyModule(() => import('axios').then((m) => m.default));
+const loadInterceptors = lazyModule(() => import('../interceptors/createInterceptors'));
 
 /** Bodies are written and read by this layer itself, so the client passes them through untouched. */
 function createClient(axios: AxiosStatic, baseURL?: string): AxiosInstance {
@@ -132,8 +132,6 @@ function decode(response: AxiosResponse<string>): Decoded {
  * interceptors. Every status is returned; a transport failure or an unusable body raises.
  */
 export class NetworkManager implements INetworkManager {
-  private readonly requestInterceptors: RequestInterceptor[];
-  private readonly responseInterceptors: ResponseInterceptor[];
   private readonly loadClients: () => Promise<Clients>;
 
   constructor(
@@ -142,19 +140,12 @@ export class NetworkManager implements INetworkManager {
     preferences: IPreferenceManager,
     baseUrl: string = settings.serverBaseUrl,
   ) {
-    this.requestInterceptors = [
-      new HeadersInterceptor(preferences, logger),
-      new QueryParamsInterceptor(logger),
-    ];
-    this.responseInterceptors = [
-      new UnAuthorisedInterceptor(logger, eventBus, preferences),
-      new ValidationChecksInterceptor(logger, eventBus, preferences),
-    ];
     // Both clients are made once, when the client's code first arrives.
     this.loadClients = lazyModule(async () => {
-      const axios = await loadAxios();
+      const [axios, { createInterceptors }] = await Promise.all([loadAxios(), loadInterceptors()]);
+      const { requests, responses } = createInterceptors(eventBus, logger, preferences);
       const internal = createClient(axios, baseUrl);
-      install(internal, this.requestInterceptors, this.responseInterceptors);
+      install(internal, requests, responses);
       return { internal, external: createClient(axios) };
     });
   }

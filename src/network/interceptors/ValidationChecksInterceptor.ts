@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { differenceInHours, format, isValid, parseISO, subHours } from 'date-fns';
+import { differenceInHours, isValid, lightFormat, parseISO, subHours } from 'date-fns';
 import { ManageCenterEvent } from '../../eventbus/IEvent';
 import type { IEventBus } from '../../eventbus/IEventBus';
 import type { ILogger } from '../../logger/ILogger';
@@ -53,8 +53,8 @@ export class ValidationChecksInterceptor implements ResponseInterceptor {
     if (!isObject(entries) || !last) return;
 
     const now = this.now();
-    const today = format(now, 'yyyy-MM-dd');
-    const yesterday = format(subHours(now, 24), 'yyyy-MM-dd');
+    const today = lightFormat(now, 'yyyy-MM-dd');
+    const yesterday = lightFormat(subHours(now, 24), 'yyyy-MM-dd');
     const hours = differenceInHours(now, last);
     const has = (day: string) => entries[day] !== null && entries[day] !== undefined;
 
@@ -68,8 +68,8 @@ export class ValidationChecksInterceptor implements ResponseInterceptor {
     const end = parseLocal(isObject(entry) ? entry['slot_to'] : undefined);
     if (!end) return;
 
-    const endTime = format(end, 'HH:mm');
-    const nowTime = format(now, 'HH:mm');
+    const endTime = lightFormat(end, 'HH:mm');
+    const nowTime = lightFormat(now, 'HH:mm');
     if (hours >= 24 && nowTime > endTime) {
       this.logger.logError(TAG, 'Firing the event');
       setTimeout(() => this.eventBus.postEvent(ManageCenterEvent.instance), CENTER_RATING_EVENT_DELAY_MS);

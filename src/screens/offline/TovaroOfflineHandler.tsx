@@ -3,7 +3,7 @@ import { preload } from 'react-dom';
 import type { ILogger } from '../../logger/ILogger';
 import { useBackInterceptor, usePageState, useShell } from '../../navigation/NavigationContext';
 import { DialogContextProvider } from '../../providers/DialogContextProvider';
-import { useProvider } from '../../providers/ProviderScope';
+import { useProviderWhenReady } from '../../providers/ProviderScope';
 import { useScreenState } from '../../widgets/base/useScreenState';
 import { OFFLINE_IMAGES, OfflineFontWarmUp, OfflineScreen } from './OfflineScreen';
 import { TovaroOfflineHandlerState } from './TovaroOfflineHandlerState';
@@ -48,18 +48,20 @@ function useOfflinePageWarmUp(): boolean {
  */
 export function TovaroOfflineHandler({ children, logger }: { children: ReactNode; logger: ILogger }) {
   const { connectivity } = useShell();
-  const dialogContext = useProvider(DialogContextProvider);
+  const dialogHolder = useProviderWhenReady(DialogContextProvider);
+  const dialogContext = useRef(dialogHolder);
   const page = usePageState();
   const isCurrent = useRef(page.isCurrent);
   useEffect(() => {
     isCurrent.current = page.isCurrent;
+    dialogContext.current = dialogHolder;
   });
   const state = useScreenState(
     () =>
       new TovaroOfflineHandlerState({
         connectivity,
         logger,
-        dialogContext,
+        dialogContext: () => dialogContext.current,
         isCurrent: () => isCurrent.current,
       }),
   );

@@ -11,7 +11,8 @@ export const DIALOG_CLOSE_MS = 300;
 export interface TovaroOfflineHandlerDeps {
   readonly connectivity: Connectivity;
   readonly logger: ILogger;
-  readonly dialogContext: DialogContextProvider;
+  /** The holder of the open dialog; none while the providers have not arrived (no dialog is open then). */
+  readonly dialogContext: () => DialogContextProvider | undefined;
   /** Whether the wrapped page is the one on top, the page an open dialog belongs to. */
   readonly isCurrent: () => boolean;
 }
@@ -54,8 +55,8 @@ export class TovaroOfflineHandlerState extends ScreenState {
       return;
     }
     this.deps.logger.logError(TAG, 'device is offline');
-    const { dialogContext } = this.deps;
-    if (this.deps.isCurrent() && dialogContext.dialogContext) {
+    const dialogContext = this.deps.dialogContext();
+    if (this.deps.isCurrent() && dialogContext?.dialogContext) {
       dialogContext.dismissDialog();
       clearTimeout(this.dialogTimer);
       this.dialogTimer = setTimeout(() => {

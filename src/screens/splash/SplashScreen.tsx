@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePageState } from '../../navigation/NavigationContext';
-import type { Routes } from '../../navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import type { RouteProps } from '../../navigation/RouteTable';
 import { OfflineScreen } from '../offline/OfflineScreen';
+import { usePreloadRoutes } from '../../widgets/base/usePreloadRoutes';
 import { useScreenState } from '../../widgets/base/useScreenState';
 import { SplashScreenState } from './SplashScreenState';
 import './SplashScreen.css';
@@ -17,6 +18,8 @@ export const SPLASH_VIDEO = '/assets/videos/splash_screen.mp4';
 export function SplashScreen({ deps }: RouteProps<Routes.ROUTE_SPLASH_SCREEN>) {
   const { entry } = usePageState();
   const state = useScreenState(() => new SplashScreenState(deps, () => !entry.isCompleted));
+  // Fetched while the video plays, so that whichever screen the decision opens comes at once.
+  usePreloadRoutes(deps.navigator, [Routes.ROUTE_ENTER_NUMBER_SCREEN, Routes.ROUTE_HOME_SCREEN]);
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const paused = state.isVideoPaused;

@@ -3,7 +3,7 @@ import type { IBaseNavigator } from '../../navigation/IBaseNavigator';
 import { usePageState, useShell } from '../../navigation/NavigationContext';
 import type { RouteAnswer } from '../../navigation/RouteArguments';
 import { DialogContextProvider } from '../../providers/DialogContextProvider';
-import { useProvider } from '../../providers/ProviderScope';
+import { useProviderWhenReady } from '../../providers/ProviderScope';
 import './DialogHost.css';
 
 export interface OverlayOptions {
@@ -61,11 +61,11 @@ function OverlayFrame({
   close: (answer?: RouteAnswer) => void;
   children: ReactNode;
 }) {
-  const dialogContext = useProvider(DialogContextProvider);
+  const dialogContext = useProviderWhenReady(DialogContextProvider);
   const { navigator } = useShell();
   const { entry } = usePageState();
   useEffect(() => {
-    if (!options.dismissWhenOffline) return;
+    if (!options.dismissWhenOffline || !dialogContext) return;
     const handle = { dismiss: () => close() };
     dialogContext.register(handle);
     // Let go as soon as it leaves the stack: it stays drawn a moment longer while it fades out.

@@ -6,7 +6,7 @@ import { useScreenState } from '../../../widgets/base/useScreenState';
 import { EnterNumberScreenState } from './EnterNumberScreenState';
 import { otpInteractor } from './OtpInteractor';
 import { TovaroLogo } from './TovaroLogo';
-import { usePreloadRoutes } from './usePreloadRoutes';
+import { usePreloadRoutes } from '../../../widgets/base/usePreloadRoutes';
 import './SignIn.css';
 
 /** The first screen of sign-in: the mobile number, and a one-time code asked for by SMS. */

@@ -8,7 +8,7 @@ import { useScreenState } from '../../../widgets/base/useScreenState';
 import { OtpCodeField } from './OtpCodeField';
 import { otpInteractor } from './OtpInteractor';
 import { TovaroLogo } from './TovaroLogo';
-import { usePreloadRoutes } from './usePreloadRoutes';
+import { usePreloadRoutes } from '../../../widgets/base/usePreloadRoutes';
 import { VerifyOtpScreenState } from './VerifyOtpScreenState';
 import './SignIn.css';
 
