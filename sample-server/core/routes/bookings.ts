@@ -36,6 +36,8 @@ import {
   findVenueSport,
   freeSlots,
   positiveInt,
+  maxSlotsMessageOf,
+  maxSlotsOf,
   SLOTS_PAGE_SIZE,
   slotJson,
 } from './venues';
@@ -88,7 +90,6 @@ function withOwnOrder(
 function readSlots(ctx: RouteContext): { slotId: string; occupancy: number }[] | string {
   const list = (ctx.body as { slots?: unknown } | undefined)?.slots;
   if (!Array.isArray(list) || list.length === 0) return 'Choose at least one slot';
-  if (list.length > 3) return 'You can book up to 3 slots at a time';
   const now = ctx.now();
   const taken = takenPlaces(ctx.state, now);
   const out: { slotId: string; occupancy: number }[] = [];
@@ -109,6 +110,7 @@ function readSlots(ctx: RouteContext): { slotId: string; occupancy: number }[] |
       return 'All slots of a booking must be at one venue for one sport';
     key = venueSport;
     out.push({ slotId: slot.id, occupancy });
+    if (out.length > maxSlotsOf(slot.venueSport)) return maxSlotsMessageOf(slot.venueSport);
   }
   return out;
 }
@@ -119,11 +121,12 @@ function amountJson(ctx: RouteContext, order: SampleOrder) {
   return {
     slot_amount: a.slot,
     addon_amount: a.addOn,
-    benefit_discount: 0.0,
+    benefit_discount: a.benefit ?? 0,
     coupon_discount: a.coupon,
     credits_used: a.credits,
     amount_payable: a.payable,
     discount_breakup: [
+      ...(a.benefit ? [{ 'Membership benefit': a.benefit }] : []),
       ...(a.coupon > 0 && coupon ? [{ [`Coupon ${coupon.code}`]: a.coupon }] : []),
       ...(a.credits > 0 ? [{ Credits: a.credits }] : []),
     ],
@@ -189,7 +192,7 @@ function bookingDetailsJson(ctx: RouteContext, booking: SampleBooking) {
     is_equipment_available: slot.venueSport.equipment,
     booked_occupancy_count: booking.occupancy,
     show_occupancy: slot.venueSport.places > 1,
-    booked_via: 'app',
+    ...(booking.bookedVia === null ? {} : { booked_via: booking.bookedVia ?? 'app' }),
     order_status: order.status,
     coupon: order.couponCode ?? '',
     benefit_discount_label: '',
@@ -370,7 +373,7 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
         COUPONS.map((c) => ({
           code: c.code,
           description: c.description,
-          title: c.title,
+          ...(c.title === undefined ? {} : { title: c.title }),
           terms_conditions: c.terms,
           is_applicable: couponDiscount(c, subtotal) > 0,
           expires_date: c.expires,
@@ -445,6 +448,8 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
 
   api.post('v3/order/status', (ctx) =>
     withOwnOrder(ctx, ctx.query.get('order_id') ?? undefined, (order) => {
+      const scripted = order.status === ORDER_PENDING ? order.statusReads?.shift() : undefined;
+      if (scripted !== undefined && scripted !== ORDER_PENDING) order.status = scripted;
       const status =
         order.status === ORDER_PENDING && !isLive(order, ctx.now()) ? ORDER_REMOVED : order.status;
       return ok({ status }, 'Order status');
