@@ -150,6 +150,27 @@ export const COUPONS: readonly SampleCoupon[] = [
   },
 ];
 
+/** The coupons offered for an order of this subtotal, as the coupon list writes them. */
+export function couponListJson(subtotal: number) {
+  return COUPONS.map((c) => ({
+    code: c.code,
+    description: c.description,
+    ...(c.title === undefined ? {} : { title: c.title }),
+    terms_conditions: c.terms,
+    is_applicable: couponDiscount(c, subtotal) > 0,
+    expires_date: c.expires,
+  }));
+}
+
+/** The coupon a typed code names, or the refusal's message. */
+export function couponFor(code: string | undefined, subtotal: number): SampleCoupon | string {
+  const coupon = COUPONS.find((c) => c.code === code?.trim().toUpperCase());
+  if (!coupon) return 'This coupon code is not valid';
+  if (couponDiscount(coupon, subtotal) <= 0)
+    return `This coupon needs an order of ₹${coupon.minimum} or more`;
+  return coupon;
+}
+
 export interface BookingState {
   orders: Map<string, SampleOrder>;
   bookings: Map<string, SampleBooking>;
