@@ -100,4 +100,26 @@ describe('the data layer over HTTP against the sample server', () => {
     const statusRequest = recorded.find((r) => r.path === `/gateway/v1/payments/${paymentId}`)!;
     expect(statusRequest.headers.authorization).toBeUndefined();
   });
+
+  it('reads a payment whose answers were set in turn: dropped, a 503, an unknown state, then captured', async () => {
+    await control('gateway/payments/pay_overhttp1', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        sequence: [{ drop: true }, { httpStatus: 503 }, { status: 'refunded' }, { status: 'captured' }],
+      }),
+    });
+    const gateway = new RazorPayService(server.network, logger, `${server.url}gateway`);
+    // A dropped connection raises, as a lost network does; the payment screen keeps polling.
+    const reads: unknown[] = [];
+    for (let i = 0; i < 4; i++) {
+      reads.push(
+        await gateway.getPaymentStatus('pay_overhttp1').then(
+          (r) => r.data ?? 'failure',
+          () => 'raised',
+        ),
+      );
+    }
+    expect(reads).toEqual(['raised', 'failure', 'failure', PaymentGatewayStatus.SUCCESSFUL]);
+  });
 });

@@ -37,7 +37,7 @@ interface ReadBody {
  * memory; `reset()` brings back the seed data.
  */
 export class SampleServer {
-  readonly state = new SampleState();
+  readonly state = new SampleState(() => this.now());
   readonly recorder: RequestRecorder;
   readonly faults = new FaultInjector();
   private readonly router = new Router();

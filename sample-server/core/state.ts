@@ -5,19 +5,25 @@
  */
 export interface Slice<T> {
   readonly name: string;
-  /** Returns fresh seed data on every call: handlers change what it returns. */
-  seed(): T;
+  /**
+   * Returns fresh seed data on every call: handlers change what it returns. `now` is the server's
+   * clock when the slice is first read, for seed data that lies at times from now (a booking of
+   * tomorrow, an order whose hold runs out in two minutes).
+   */
+  seed(now: Date): T;
 }
 
-export function defineSlice<T>(name: string, seed: () => T): Slice<T> {
+export function defineSlice<T>(name: string, seed: (now: Date) => T): Slice<T> {
   return { name, seed };
 }
 
 export class SampleState {
   private readonly slices = new Map<Slice<unknown>, unknown>();
 
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
   get<T>(slice: Slice<T>): T {
-    if (!this.slices.has(slice)) this.slices.set(slice, slice.seed());
+    if (!this.slices.has(slice)) this.slices.set(slice, slice.seed(this.now()));
     return this.slices.get(slice) as T;
   }
 

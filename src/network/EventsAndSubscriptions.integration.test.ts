@@ -61,6 +61,8 @@ describe('the data layer against the sample server', () => {
       'ev-104',
       'ev-105',
       'ev-106',
+      'ev-107',
+      'ev-108',
     ]);
 
     const details = new EventDetailsProvider(logger, events);

@@ -17,7 +17,7 @@ import {
   visibleTo,
 } from './bookingState';
 import { type SampleUser, withUser } from './user';
-import { findSlot, findVenue, findVenueSport, pictureUrl, SPORTS } from './venues';
+import { findSlot, findVenue, findVenueSport, pictureUrl, type SampleSlot, SPORTS } from './venues';
 
 /** Equipment for rent, by sport id. Prices are per slot, in whole rupees. */
 interface SampleAddOn {
@@ -25,6 +25,10 @@ interface SampleAddOn {
   readonly name: string;
   readonly price: number;
   readonly most: number;
+  /** The price as the answer writes it, when not the plain number ("150.50"). */
+  readonly priceText?: string;
+  /** An add-on without a picture, or with an address that does not load. */
+  readonly picture?: 'none' | 'broken';
 }
 
 const ADD_ONS: Readonly<Record<string, readonly SampleAddOn[]>> = {
@@ -42,7 +46,28 @@ const ADD_ONS: Readonly<Record<string, readonly SampleAddOn[]>> = {
   ],
 };
 
-const ALL_ADD_ONS = Object.values(ADD_ONS).flat();
+/** A venue's own equipment for a sport, in place of the sport's usual list: "venue id|sport id". */
+const VENUE_ADD_ONS: Readonly<Record<string, readonly SampleAddOn[]>> = {
+  [`v-106|${SPORTS.badminton.id}`]: [
+    { id: 'eq-sarjapur-racket', name: 'Racket', price: 150, most: 4 },
+    { id: 'eq-sarjapur-shuttles', name: 'Shuttles', price: 100, most: 2, picture: 'none' },
+    { id: 'eq-sarjapur-towel', name: 'Towel', price: 0, most: 2, picture: 'broken' },
+    { id: 'eq-sarjapur-shoes', name: 'Court shoes', price: 150.5, priceText: '150.50', most: 2 },
+  ],
+};
+
+const ALL_ADD_ONS = [...Object.values(ADD_ONS), ...Object.values(VENUE_ADD_ONS)].flat();
+
+function offeredAt(venueId: string, sportId: string): readonly SampleAddOn[] {
+  return VENUE_ADD_ONS[`${venueId}|${sportId}`] ?? ADD_ONS[sportId] ?? [];
+}
+
+function pictureOf(ctx: RouteContext, addOn: SampleAddOn) {
+  if (addOn.picture === 'none') return {};
+  if (addOn.picture === 'broken')
+    return { display_image: `${new URL(ctx.request.url).origin}/api/media/missing/${addOn.id}.png` };
+  return { display_image: pictureUrl(ctx, `addon-${addOn.name}`) };
+}
 
 export function addOnPrice(equipment: string): number {
   return ALL_ADD_ONS.find((a) => a.id === equipment)?.price ?? 0;
@@ -57,10 +82,10 @@ export function equipmentJson(items: readonly AddOnChoice[]) {
 }
 
 /** The add-on lines of the body, or a message saying what is wrong with them. */
-function readChoices(body: Record<string, unknown>, sportId: string): AddOnChoice[] | string {
+function readChoices(body: Record<string, unknown>, slot: SampleSlot): AddOnChoice[] | string {
   const lines = body.addon;
   if (!Array.isArray(lines) || lines.length === 0) return 'Choose at least one add-on';
-  const offered = ADD_ONS[sportId] ?? [];
+  const offered = offeredAt(slot.venue.id, slot.venueSport.sport.id);
   const out: AddOnChoice[] = [];
   for (const line of lines as Record<string, unknown>[]) {
     const item = offered.find((a) => a.id === line?.equipment);
@@ -86,7 +111,7 @@ function bookAddOns(ctx: RouteContext, user: SampleUser): Response {
     const first = s.bookings.get(order.bookingIds[0] ?? '');
     const slot = first && findSlot(first.slotId);
     if (!slot) return fail('This booking order has no slots', 200);
-    const choices = readChoices(body, slot.venueSport.sport.id);
+    const choices = readChoices(body, slot);
     if (typeof choices === 'string') return fail(choices, 200);
     order.addOns = choices;
     return ok({ order_id: order.id }, 'Add-ons added');
@@ -97,7 +122,7 @@ function bookAddOns(ctx: RouteContext, user: SampleUser): Response {
     if (!booking || !slot || !visibleTo(booking, user) || booking.cancelled) {
       return fail('Booking not found', 200);
     }
-    const choices = readChoices(body, slot.venueSport.sport.id);
+    const choices = readChoices(body, slot);
     if (typeof choices === 'string') return fail(choices, 200);
     const order: SampleOrder = {
       id: `o-${nextNumber(s)}`,
@@ -120,15 +145,15 @@ export const addOnsArea = defineArea('addons', ({ api }) => {
     withUser(ctx, () => {
       const venue = findVenue(ctx.query.get('venue_id'));
       const venueSport = venue && findVenueSport(venue, ctx.query.get('sport_id'));
-      if (!venueSport) return fail('This sport is not offered here', 200);
-      const offered = venueSport.equipment ? (ADD_ONS[venueSport.sport.id] ?? []) : [];
+      if (!venue || !venueSport) return fail('This sport is not offered here', 200);
+      const offered = venueSport.equipment ? offeredAt(venue.id, venueSport.sport.id) : [];
       return ok(
         {
           addons: offered.map((a) => ({
             id: a.id,
             name: a.name,
-            display_image: pictureUrl(ctx, `addon-${a.name}`),
-            hourly_price: String(a.price),
+            ...pictureOf(ctx, a),
+            hourly_price: a.priceText ?? String(a.price),
             max_booking_count: a.most,
             is_hourly: true,
           })),

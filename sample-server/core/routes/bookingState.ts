@@ -1,6 +1,7 @@
 import { parse } from 'date-fns';
 import type { RouteContext } from '../router';
 import { defineSlice, type SampleState } from '../state';
+import { seedBookingState } from './bookingSeed';
 import { type SampleUser, users } from './user';
 import { courtJson, findSlot, findVenue, type SampleSlot, sportJson } from './venues';
 
@@ -38,6 +39,18 @@ export interface SampleOrder {
   expiresAt: number;
   /** The amounts at completion, kept for the booking details. */
   paid?: Amounts;
+  /** Amounts a test has fixed, answered in place of the computed ones. */
+  fixedAmounts?: Partial<Amounts>;
+  /**
+   * A payment the gateway is still confirming: the order stays listed, and counts, after its hold
+   * has run out ("time_remaining" 0).
+   */
+  awaitingGateway?: boolean;
+  /**
+   * What the next reads of its status answer, one each, before it answers its own status: a
+   * pending order that a later read finds completed (2) or removed (3) becomes so.
+   */
+  statusReads?: number[];
 }
 
 export interface SampleBooking {
@@ -50,6 +63,10 @@ export interface SampleBooking {
   readonly occupancy: number;
   cancelled: boolean;
   shared: { name: string; mobile: string }[];
+  /** Where it was booked: "app" unless said; null leaves "booked_via" out of the details. */
+  bookedVia?: string | null;
+  /** Refused by the centre for cancelling, whatever the time. */
+  noCancel?: boolean;
 }
 
 export interface SampleAddOnBooking {
@@ -62,7 +79,8 @@ export interface SampleAddOnBooking {
 
 export interface SampleCoupon {
   readonly code: string;
-  readonly title: string;
+  /** Absent from the answer when undefined. */
+  readonly title?: string;
   readonly description: string;
   readonly terms: string[];
   readonly minimum: number;
@@ -102,7 +120,56 @@ export const COUPONS: readonly SampleCoupon[] = [
     flat: 300,
     expires: '2030-12-31',
   },
+  // The coupon rows' samples: codes of 8 and 10 characters, a one-word title, no title, an empty one.
+  {
+    code: 'FIRSTWIN',
+    title: 'Welcome',
+    description: '₹25 off your booking',
+    terms: ['Any booking'],
+    minimum: 0,
+    flat: 25,
+    expires: '2030-12-31',
+  },
+  {
+    code: 'MONSOON100',
+    description: '₹100 off orders of ₹1000 or more',
+    terms: ['Valid on orders of ₹1000 or more'],
+    minimum: 1000,
+    flat: 100,
+    expires: '2030-12-31',
+  },
+  {
+    code: 'WEEKEND250',
+    title: '',
+    description: '5% off, up to ₹250',
+    terms: [],
+    minimum: 0,
+    share: 0.05,
+    cap: 250,
+    expires: '2030-12-31',
+  },
 ];
+
+/** The coupons offered for an order of this subtotal, as the coupon list writes them. */
+export function couponListJson(subtotal: number) {
+  return COUPONS.map((c) => ({
+    code: c.code,
+    description: c.description,
+    ...(c.title === undefined ? {} : { title: c.title }),
+    terms_conditions: c.terms,
+    is_applicable: couponDiscount(c, subtotal) > 0,
+    expires_date: c.expires,
+  }));
+}
+
+/** The coupon a typed code names, or the refusal's message. */
+export function couponFor(code: string | undefined, subtotal: number): SampleCoupon | string {
+  const coupon = COUPONS.find((c) => c.code === code?.trim().toUpperCase());
+  if (!coupon) return 'This coupon code is not valid';
+  if (couponDiscount(coupon, subtotal) <= 0)
+    return `This coupon needs an order of ₹${coupon.minimum} or more`;
+  return coupon;
+}
 
 export interface BookingState {
   orders: Map<string, SampleOrder>;
@@ -111,12 +178,7 @@ export interface BookingState {
   next: number;
 }
 
-export const bookingState = defineSlice('bookings', (): BookingState => ({
-  orders: new Map(),
-  bookings: new Map(),
-  addOnBookings: new Map(),
-  next: 1,
-}));
+export const bookingState = defineSlice('bookings', (now): BookingState => seedBookingState(now));
 
 export function nextNumber(state: BookingState): number {
   return state.next++;
@@ -125,7 +187,8 @@ export function nextNumber(state: BookingState): number {
 /** Orders that still count: completed ones, and unpaid ones within their hold. */
 export function isLive(order: SampleOrder, now: Date): boolean {
   return (
-    order.status === ORDER_COMPLETED || (order.status === ORDER_PENDING && order.expiresAt > now.getTime())
+    order.status === ORDER_COMPLETED ||
+    (order.status === ORDER_PENDING && (order.expiresAt > now.getTime() || order.awaitingGateway === true))
   );
 }
 
@@ -152,6 +215,8 @@ export function slotEnd(slot: SampleSlot): Date {
 export interface Amounts {
   slot: number;
   addOn: number;
+  /** What a membership takes off; 0 unless a test fixes it. */
+  benefit?: number;
   coupon: number;
   credits: number;
   payable: number;
@@ -170,6 +235,11 @@ export type AddOnPrice = (equipment: string) => number;
 /** The amounts of an order now: slots and add-ons, less the coupon, then the credits applied. */
 export function orderAmounts(state: SampleState, order: SampleOrder, addOnPrice: AddOnPrice): Amounts {
   if (order.paid) return order.paid;
+  const computed = computedAmounts(state, order, addOnPrice);
+  return order.fixedAmounts ? { ...computed, ...order.fixedAmounts } : computed;
+}
+
+function computedAmounts(state: SampleState, order: SampleOrder, addOnPrice: AddOnPrice): Amounts {
   const s = state.get(bookingState);
   let slot = 0;
   for (const id of order.bookingIds) {
@@ -204,6 +274,7 @@ export function isCancellable(state: SampleState, booking: SampleBooking, now: D
   const slot = findSlot(booking.slotId);
   return (
     !booking.cancelled &&
+    booking.noCancel !== true &&
     order?.status === ORDER_COMPLETED &&
     slot !== undefined &&
     slotStart(slot).getTime() - now.getTime() > CANCEL_BEFORE_MS

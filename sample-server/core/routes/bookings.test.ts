@@ -58,7 +58,7 @@ describe('the venue, booking and add-on areas', () => {
       list(VenueJson),
       (await call('GET', 'v3/venue/list?search_latitude=12.93&search_longitude=77.62')).body.data,
     );
-    expect(venues.map((v) => v.id)).toEqual(['v-102', 'v-101', 'v-103', 'v-105', 'v-104']);
+    expect(venues.map((v) => v.id)).toEqual(['v-102', 'v-101', 'v-106', 'v-107', 'v-103', 'v-105', 'v-104']);
     expect(venues[0].distance).toBeLessThan(1);
     const all = parseWire(list(VenueJson), (await call('GET', 'v3/venue/list')).body.data);
     expect(all.every((v) => v.distance === undefined)).toBe(true);
@@ -149,6 +149,9 @@ describe('the venue, booking and add-on areas', () => {
       ['WELCOME50', true],
       ['PLAY10', false],
       ['BIGGAME', false],
+      ['FIRSTWIN', true],
+      ['MONSOON100', false],
+      ['WEEKEND250', true],
     ]);
     const unpaid = await call('POST', 'v3/booking/complete', { order_id: orderId, razorpay_payment_id: '' });
     expect(unpaid.body.message).toBe('We could not confirm your payment');

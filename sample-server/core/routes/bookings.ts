@@ -6,7 +6,8 @@ import {
   bookingAmounts,
   bookingState,
   COUPONS,
-  couponDiscount,
+  couponFor,
+  couponListJson,
   HOLD_SECONDS,
   isCancellable,
   isLive,
@@ -25,9 +26,10 @@ import {
   takenPlaces,
   visibleTo,
 } from './bookingState';
-import { gateway } from './gateway';
+import { gateway, settledStatus } from './gateway';
 import { upcomingBookings } from './home';
-import { type SampleUser, withUser } from './user';
+import { type OrderCall, subscriptionOrderAnswer } from './members';
+import { type SampleUser, signedInUser, withUser } from './user';
 import {
   bookableDates,
   dayOfQuery,
@@ -36,6 +38,8 @@ import {
   findVenueSport,
   freeSlots,
   positiveInt,
+  maxSlotsMessageOf,
+  maxSlotsOf,
   SLOTS_PAGE_SIZE,
   slotJson,
 } from './venues';
@@ -84,11 +88,24 @@ function withOwnOrder(
   });
 }
 
+/**
+ * The members area's answer when the order is a subscription's (its payment page uses these same
+ * order calls), else the booking order's.
+ */
+function orSubscriptionOrder(
+  ctx: RouteContext,
+  call: OrderCall,
+  orderId: unknown,
+  answer: () => Response | Promise<Response>,
+): Response | Promise<Response> {
+  const user = signedInUser(ctx);
+  return (user && subscriptionOrderAnswer(ctx, user, call, orderId)) ?? answer();
+}
+
 /** The slots of a new order, checked: real, bookable, free, one venue and sport, a few at a time. */
 function readSlots(ctx: RouteContext): { slotId: string; occupancy: number }[] | string {
   const list = (ctx.body as { slots?: unknown } | undefined)?.slots;
   if (!Array.isArray(list) || list.length === 0) return 'Choose at least one slot';
-  if (list.length > 3) return 'You can book up to 3 slots at a time';
   const now = ctx.now();
   const taken = takenPlaces(ctx.state, now);
   const out: { slotId: string; occupancy: number }[] = [];
@@ -109,6 +126,7 @@ function readSlots(ctx: RouteContext): { slotId: string; occupancy: number }[] |
       return 'All slots of a booking must be at one venue for one sport';
     key = venueSport;
     out.push({ slotId: slot.id, occupancy });
+    if (out.length > maxSlotsOf(slot.venueSport)) return maxSlotsMessageOf(slot.venueSport);
   }
   return out;
 }
@@ -119,11 +137,12 @@ function amountJson(ctx: RouteContext, order: SampleOrder) {
   return {
     slot_amount: a.slot,
     addon_amount: a.addOn,
-    benefit_discount: 0.0,
+    benefit_discount: a.benefit ?? 0,
     coupon_discount: a.coupon,
     credits_used: a.credits,
     amount_payable: a.payable,
     discount_breakup: [
+      ...(a.benefit ? [{ 'Membership benefit': a.benefit }] : []),
       ...(a.coupon > 0 && coupon ? [{ [`Coupon ${coupon.code}`]: a.coupon }] : []),
       ...(a.credits > 0 ? [{ Credits: a.credits }] : []),
     ],
@@ -137,7 +156,7 @@ function isPaid(ctx: RouteContext, order: SampleOrder, paymentId: string, payabl
     payment !== undefined &&
     payment.order_id === order.razorOrderId &&
     payment.amount === Math.round(payable * 100) &&
-    (payment.answer.status === 'captured' || payment.answer.status === 'authorized')
+    (settledStatus(payment) === 'captured' || settledStatus(payment) === 'authorized')
   );
 }
 
@@ -189,7 +208,7 @@ function bookingDetailsJson(ctx: RouteContext, booking: SampleBooking) {
     is_equipment_available: slot.venueSport.equipment,
     booked_occupancy_count: booking.occupancy,
     show_occupancy: slot.venueSport.places > 1,
-    booked_via: 'app',
+    ...(booking.bookedVia === null ? {} : { booked_via: booking.bookedVia ?? 'app' }),
     order_status: order.status,
     coupon: order.couponCode ?? '',
     benefit_discount_label: '',
@@ -330,7 +349,9 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
   );
 
   api.post('v3/booking/amount/calculate', (ctx) =>
-    withOwnOrder(ctx, text(ctx.body, 'order_id'), (order) => ok(amountJson(ctx, order), 'Amount')),
+    orSubscriptionOrder(ctx, 'amount', text(ctx.body, 'order_id'), () =>
+      withOwnOrder(ctx, text(ctx.body, 'order_id'), (order) => ok(amountJson(ctx, order), 'Amount')),
+    ),
   );
 
   api.get('v3/booking/membership/benefits', (ctx) =>
@@ -343,60 +364,58 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
   );
 
   api.post('v3/booking/apply_credits', (ctx) =>
-    withOpenOrder(ctx, (order, user) => {
-      if (user.credits <= 0) return fail('You have no credits to use', 200);
-      const venue = findVenue(
-        findSlot(ctx.state.get(bookingState).bookings.get(order.bookingIds[0] ?? '')?.slotId)?.venue.id ??
-          null,
-      );
-      if (venue && !venue.creditsAllowed) return fail('Credits cannot be used at this venue', 200);
-      order.creditsApplied = true;
-      return ok(undefined, 'Credits applied');
-    }),
+    orSubscriptionOrder(ctx, 'applyCredits', text(ctx.body, 'order_id'), () =>
+      withOpenOrder(ctx, (order, user) => {
+        if (user.credits <= 0) return fail('You have no credits to use', 200);
+        const venue = findVenue(
+          findSlot(ctx.state.get(bookingState).bookings.get(order.bookingIds[0] ?? '')?.slotId)?.venue.id ??
+            null,
+        );
+        if (venue && !venue.creditsAllowed) return fail('Credits cannot be used at this venue', 200);
+        order.creditsApplied = true;
+        return ok(undefined, 'Credits applied');
+      }),
+    ),
   );
 
   api.post('v3/booking/remove_credits', (ctx) =>
-    withOpenOrder(ctx, (order) => {
-      order.creditsApplied = false;
-      return ok(undefined, 'Credits removed');
-    }),
+    orSubscriptionOrder(ctx, 'removeCredits', text(ctx.body, 'order_id'), () =>
+      withOpenOrder(ctx, (order) => {
+        order.creditsApplied = false;
+        return ok(undefined, 'Credits removed');
+      }),
+    ),
   );
 
   api.get('v3/user/coupons', (ctx) =>
-    withOwnOrder(ctx, ctx.query.get('order_id') ?? undefined, (order) => {
-      const a = orderAmounts(ctx.state, order, addOnPrice);
-      const subtotal = a.slot + a.addOn;
-      return ok(
-        COUPONS.map((c) => ({
-          code: c.code,
-          description: c.description,
-          title: c.title,
-          terms_conditions: c.terms,
-          is_applicable: couponDiscount(c, subtotal) > 0,
-          expires_date: c.expires,
-        })),
-        'Coupons',
-      );
-    }),
+    orSubscriptionOrder(ctx, 'coupons', ctx.query.get('order_id'), () =>
+      withOwnOrder(ctx, ctx.query.get('order_id') ?? undefined, (order) => {
+        const a = orderAmounts(ctx.state, order, addOnPrice);
+        const subtotal = a.slot + a.addOn;
+        return ok(couponListJson(subtotal), 'Coupons');
+      }),
+    ),
   );
 
   api.post('v3/booking/apply_coupon', (ctx) =>
-    withOpenOrder(ctx, (order) => {
-      const coupon = COUPONS.find((c) => c.code === text(ctx.body, 'coupon_code')?.trim().toUpperCase());
-      if (!coupon) return fail('This coupon code is not valid', 400);
-      const a = orderAmounts(ctx.state, order, addOnPrice);
-      if (couponDiscount(coupon, a.slot + a.addOn) <= 0)
-        return fail(`This coupon needs an order of ₹${coupon.minimum} or more`, 400);
-      order.couponCode = coupon.code;
-      return ok(undefined, `Coupon ${coupon.code} applied`);
-    }),
+    orSubscriptionOrder(ctx, 'applyCoupon', text(ctx.body, 'order_id'), () =>
+      withOpenOrder(ctx, (order) => {
+        const a = orderAmounts(ctx.state, order, addOnPrice);
+        const coupon = couponFor(text(ctx.body, 'coupon_code'), a.slot + a.addOn);
+        if (typeof coupon === 'string') return fail(coupon, 400);
+        order.couponCode = coupon.code;
+        return ok(undefined, `Coupon ${coupon.code} applied`);
+      }),
+    ),
   );
 
   api.post('v3/booking/remove_coupon', (ctx) =>
-    withOpenOrder(ctx, (order) => {
-      order.couponCode = undefined;
-      return ok(undefined, 'Coupon removed');
-    }),
+    orSubscriptionOrder(ctx, 'removeCoupon', text(ctx.body, 'order_id'), () =>
+      withOpenOrder(ctx, (order) => {
+        order.couponCode = undefined;
+        return ok(undefined, 'Coupon removed');
+      }),
+    ),
   );
 
   // Spelled so by the real server.
@@ -416,10 +435,12 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
   );
 
   api.post('v3/booking/razorpay_order_id', (ctx) =>
-    withOpenOrder(ctx, (order) => {
-      order.razorOrderId ??= `order_${order.id.replace(/\W/g, '')}${crypto.randomUUID().replace(/-/g, '').slice(0, 10)}`;
-      return ok({ razor_order_id: order.razorOrderId }, 'Gateway order');
-    }),
+    orSubscriptionOrder(ctx, 'gatewayOrder', text(ctx.body, 'order_id'), () =>
+      withOpenOrder(ctx, (order) => {
+        order.razorOrderId ??= `order_${order.id.replace(/\W/g, '')}${crypto.randomUUID().replace(/-/g, '').slice(0, 10)}`;
+        return ok({ razor_order_id: order.razorOrderId }, 'Gateway order');
+      }),
+    ),
   );
 
   api.post('v3/booking/complete', (ctx) =>
@@ -437,14 +458,18 @@ export const bookingsArea = defineArea('bookings', ({ api, controls }) => {
   );
 
   api.post('v3/order/payment/reset_timer', (ctx) =>
-    withOpenOrder(ctx, (order) => {
-      order.expiresAt = ctx.now().getTime() + HOLD_SECONDS * 1000;
-      return ok(undefined, 'Timer reset');
-    }),
+    orSubscriptionOrder(ctx, 'resetTimer', text(ctx.body, 'order_id'), () =>
+      withOpenOrder(ctx, (order) => {
+        order.expiresAt = ctx.now().getTime() + HOLD_SECONDS * 1000;
+        return ok(undefined, 'Timer reset');
+      }),
+    ),
   );
 
   api.post('v3/order/status', (ctx) =>
     withOwnOrder(ctx, ctx.query.get('order_id') ?? undefined, (order) => {
+      const scripted = order.status === ORDER_PENDING ? order.statusReads?.shift() : undefined;
+      if (scripted !== undefined && scripted !== ORDER_PENDING) order.status = scripted;
       const status =
         order.status === ORDER_PENDING && !isLive(order, ctx.now()) ? ORDER_REMOVED : order.status;
       return ok({ status }, 'Order status');

@@ -23,8 +23,8 @@ interface SampleSportEvent {
   short_name: string;
   min_player: number;
   max_player: number;
-  /** 0 female, 1 male, null open to all. */
-  gender: number | null;
+  /** 0 female, 1 male, null open to all; undefined leaves "gender" out (open to all too). */
+  gender?: number | null;
   registration_fee: number;
 }
 
@@ -39,7 +39,8 @@ interface SampleEvent {
   start: number;
   end: number;
   registrationStart: number;
-  registrationEnd: number;
+  /** Undefined: the event answers no registration end date. */
+  registrationEnd?: number;
   description: string;
   rules: string;
   link_to_rules: string;
@@ -291,6 +292,117 @@ export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
     faqs: [{ question: 'Is it for beginners?', answer: 'Yes, every pose has an easier form.' }],
     coupons: [],
   },
+  // The registration screens' samples: three sports, categories for women (0), men (1) and all
+  // (no "gender"), a free category, teams of two to four, and no registration end date.
+  {
+    id: 'ev-107',
+    name: 'Tovaro Racket Fest',
+    type: 'tournament',
+    venueId: 'v-104',
+    offer_text: null,
+    start: 25,
+    end: 27,
+    registrationStart: -5,
+    description: 'Three days of badminton, squash and tennis at the Yelahanka hub.',
+    rules: 'Round robin, then knock-outs. Bring your own racket.',
+    link_to_rules: 'https://tovaro.example/events/racket-fest/rules',
+    organizer: 'Tovaro Yelahanka',
+    ticket_price: 0,
+    user_ticket_count: 1,
+    is_closed_group_event: false,
+    mem_ids: [],
+    sports: [
+      {
+        sport: SPORTS.badminton,
+        sportEvents: [
+          {
+            id: 'se-1071',
+            name: "Women's doubles",
+            short_name: 'WD',
+            min_player: 2,
+            max_player: 2,
+            gender: 0,
+            registration_fee: 600,
+          },
+          {
+            id: 'se-1072',
+            name: 'Open team',
+            short_name: 'OT',
+            min_player: 2,
+            max_player: 4,
+            registration_fee: 1200,
+          },
+        ],
+      },
+      {
+        sport: SPORTS.squash,
+        sportEvents: [
+          {
+            id: 'se-1073',
+            name: "Men's singles",
+            short_name: 'MS',
+            min_player: 1,
+            max_player: 1,
+            gender: 1,
+            registration_fee: 350,
+          },
+        ],
+      },
+      {
+        sport: SPORTS.tennis,
+        sportEvents: [
+          {
+            id: 'se-1074',
+            name: 'Beginners rally',
+            short_name: 'BR',
+            min_player: 1,
+            max_player: 1,
+            registration_fee: 0,
+          },
+        ],
+      },
+    ],
+    faqs: [{ question: 'Can I enter two sports?', answer: 'Yes, their days do not overlap.' }],
+    coupons: [{ code: 'FEST20', title: '20% off', description: 'On every category', percent: 20 }],
+  },
+  // A closed-group tournament that names no members.
+  {
+    id: 'ev-108',
+    name: 'Members Badminton Ladder',
+    type: 'tournament',
+    venueId: 'v-101',
+    offer_text: null,
+    start: 14,
+    end: 14,
+    registrationStart: -2,
+    registrationEnd: 12,
+    description: 'A ladder for invited members.',
+    rules: 'Challenge anyone up to two rungs above you.',
+    link_to_rules: 'https://tovaro.example/events/ladder/rules',
+    organizer: 'Tovaro Indiranagar',
+    ticket_price: 0,
+    user_ticket_count: 1,
+    is_closed_group_event: true,
+    mem_ids: [],
+    sports: [
+      {
+        sport: SPORTS.badminton,
+        sportEvents: [
+          {
+            id: 'se-1081',
+            name: 'Ladder singles',
+            short_name: 'LS',
+            min_player: 1,
+            max_player: 1,
+            gender: null,
+            registration_fee: 200,
+          },
+        ],
+      },
+    ],
+    faqs: [],
+    coupons: [],
+  },
 ]);
 
 interface SampleRegistration {
@@ -311,6 +423,10 @@ interface SampleRegistration {
   /** The venue of a past event, which is no longer in the event list. */
   venueId?: string;
   cancelled?: boolean;
+  /** Dates written with the zone, "+05:30", rather than as wall-clock texts. */
+  zoned?: boolean;
+  /** A past event's registration without its rules page. */
+  noRulesLink?: boolean;
 }
 
 const registrations = defineSlice('eventRegistrations', (): SampleRegistration[] => [
@@ -355,7 +471,65 @@ const registrations = defineSlice('eventRegistrations', (): SampleRegistration[]
     couponCode: 'RAIN10',
     status: 'confirmed',
   },
+  // Ravi's: a three-day tournament entry of two players with a coupon, dates with their zone; a
+  // past general event of three tickets on one day without a rules page; a past cancelled entry.
+  {
+    id: 5101,
+    userId: 'u-1003',
+    eventId: 'ev-107',
+    sportEventId: 'se-1072',
+    tickets: 1,
+    players: [
+      { name: 'Ravi Menon', dob: '1988-09-12', mobile: '9000000003', email: 'ravi.menon@example.com' },
+      { name: 'Dev Menon', dob: '2015-01-30' },
+    ],
+    amount: 1200,
+    discount: 240,
+    couponCode: 'FEST20',
+    status: 'confirmed',
+    zoned: true,
+  },
+  {
+    id: 5102,
+    userId: 'u-1003',
+    eventId: 'ev-past-swim',
+    eventName: 'Diwali Family Swim',
+    venueId: 'v-106',
+    start: -20,
+    end: -20,
+    tickets: 3,
+    players: [],
+    amount: 600,
+    discount: 0,
+    couponCode: '',
+    status: 'confirmed',
+    noRulesLink: true,
+  },
+  {
+    id: 5103,
+    userId: 'u-1003',
+    eventId: 'ev-past-squash',
+    sportEventId: 'se-past',
+    eventName: 'Winter Squash Open',
+    venueId: 'v-101',
+    start: -60,
+    end: -58,
+    tickets: 1,
+    players: [{ name: 'Ravi Menon', dob: '1988-09-12' }],
+    amount: 450,
+    discount: 0,
+    couponCode: '',
+    status: 'confirmed',
+    cancelled: true,
+    zoned: true,
+  },
 ]);
+
+/** A registration's date-time: a wall-clock text, or with the zone for a zoned one. */
+function registrationTime(now: Date, r: SampleRegistration, days: number, hour: number): string {
+  const text = dateTimeText(now, days, hour);
+  return r.zoned ? `${text}+05:30` : text;
+}
 
 const counters = defineSlice('eventCounters', () => ({ registration: 6000, order: 0 }));
 
@@ -387,6 +561,12 @@ function registrationVenue(event: SampleEvent | undefined, r: SampleRegistration
   return venueWithId(event?.venueId ?? r.venueId ?? '');
 }
 
+function registrationEndJson(now: Date, e: SampleEvent) {
+  return e.registrationEnd === undefined
+    ? {}
+    : { registration_end_date: dateTimeText(now, e.registrationEnd, 23, 59) };
+}
+
 function eventJson(ctx: RouteContext, e: SampleEvent) {
   const now = ctx.now();
   return {
@@ -398,7 +578,7 @@ function eventJson(ctx: RouteContext, e: SampleEvent) {
     is_paid: e.type === GENERAL ? e.ticket_price > 0 : true,
     start_date: dateTimeText(now, e.start, 8),
     registration_start_date: dateTimeText(now, e.registrationStart, 9),
-    registration_end_date: dateTimeText(now, e.registrationEnd, 23, 59),
+    ...registrationEndJson(now, e),
     type: e.type,
   };
 }
@@ -418,8 +598,8 @@ function registrationDatum(ctx: RouteContext, r: SampleRegistration) {
   return {
     id: String(r.id),
     event_name: event?.name ?? r.eventName ?? 'Event',
-    event_start_date: dateTimeText(now, event?.start ?? r.start ?? 0, 8),
-    event_end_date: dateTimeText(now, event?.end ?? r.end ?? 0, 20),
+    event_start_date: registrationTime(now, r, event?.start ?? r.start ?? 0, 8),
+    event_end_date: registrationTime(now, r, event?.end ?? r.end ?? 0, 20),
     sport_event: found?.sportEvent.name ?? (general ? `${r.tickets} tickets` : "Women's singles"),
     sport: sport?.name ?? null,
     location: locationOf(registrationVenue(event, r)),
@@ -469,9 +649,13 @@ function participantProblem(sportEvent: SampleSportEvent, participant: Body): st
     if (Array.isArray(field.value) && !field.value.includes(value))
       return `Please choose a valid ${field.name}`;
   }
-  if (sportEvent.gender !== null && typeof participant['gender'] === 'boolean') {
-    if (participant['gender'] !== (sportEvent.gender !== 0))
-      return `This category is not open to this player`;
+  // The app writes a player's gender as 1 (male) or 0 (female).
+  const gender = participant['gender'];
+  if (
+    typeof sportEvent.gender === 'number' &&
+    (gender === 0 || gender === 1 || typeof gender === 'boolean')
+  ) {
+    if (Boolean(gender) !== (sportEvent.gender !== 0)) return `This category is not open to this player`;
   }
   return undefined;
 }
@@ -502,7 +686,7 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
         ok(
           {
             active_events: listItems(ctx, 'events', ctx.state.get(sampleEvents))
-              .filter((e) => e.registrationEnd >= 0)
+              .filter((e) => (e.registrationEnd ?? 0) >= 0)
               .map((e) => eventJson(ctx, e)),
             registered_events: listItems(ctx, 'registrations', userRegistrations(ctx, user))
               .filter((r) => isCurrent(r, ctx))
@@ -524,7 +708,7 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
           start_date: dateTimeText(now, e.start, 8),
           end_date: dateTimeText(now, e.end, 20),
           registration_start_date: dateTimeText(now, e.registrationStart, 9),
-          registration_end_date: dateTimeText(now, e.registrationEnd, 23, 59),
+          ...registrationEndJson(now, e),
           event_banner: bannerOf(ctx, e),
           description: e.description,
           rules: e.rules,
@@ -582,7 +766,13 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
           tournament_name: event?.name ?? r.eventName,
           sport_name: found?.sport.sport.name ?? null,
           event_name: event?.name ?? r.eventName,
-          players: r.players.map((p, i) => ({ id: i + 1, name: p.name, dob: p.dob ?? null })),
+          players: r.players.map((p, i) => ({
+            id: i + 1,
+            name: p.name,
+            dob: p.dob ?? null,
+            ...(p.mobile === undefined ? {} : { mobile: p.mobile }),
+            ...(p.email === undefined ? {} : { email: p.email }),
+          })),
           qr_code: `TQ-REG-${r.id}`,
           transaction_details: {
             discount: Math.round(r.discount),
@@ -592,12 +782,12 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
             ticket_count: r.tickets,
           },
           venue,
-          event_start_date: dateTimeText(now, event?.start ?? r.start ?? 0, 8),
-          event_end_date: dateTimeText(now, event?.end ?? r.end ?? 0, 20),
+          event_start_date: registrationTime(now, r, event?.start ?? r.start ?? 0, 8),
+          event_end_date: registrationTime(now, r, event?.end ?? r.end ?? 0, 20),
           registration_number: `TQR-${r.id}`,
           ticket_count: r.tickets,
           note: 'Show this QR code at the entry desk.',
-          rules_link: event?.link_to_rules ?? null,
+          ...(r.noRulesLink ? {} : { rules_link: event?.link_to_rules ?? null }),
           event_details: event?.description ?? '',
         },
         'Registration details',

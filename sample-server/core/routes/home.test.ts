@@ -186,8 +186,10 @@ describe('the home, members and events areas', () => {
     const centres = wireParser(list(CenterDetailsJson))(answer.body.data);
     expect(centres.map((c) => [c.id, c.area])).toEqual([
       ['v-102', 'Koramangala'],
+      ['v-106', 'Sarjapur Road'],
       ['v-101', 'Indiranagar'],
       ['v-103', 'Whitefield'],
+      ['v-107', 'Hebbal'],
       ['v-105', 'Jalahalli'],
       ['v-104', 'Yelahanka'],
     ]);

@@ -65,6 +65,8 @@ describe("the sample home's data", () => {
       'tournament',
       'general_events',
       'general_events',
+      'tournament',
+      'tournament',
     ]);
     expect(data?.registeredEvents.map((r) => r.cancelled)).toEqual([false, true]);
   });

@@ -2,6 +2,7 @@ import { defineArea } from '../area';
 import { fail, json, ok } from '../envelope';
 import type { RouteContext } from '../router';
 import { defineSlice } from '../state';
+import { COUPONS, couponDiscount, couponFor, couponListJson } from './bookingState';
 import { listItems, listRefusal } from './homeLists';
 import { dateTimeText, dayText, daysFromToday } from './sampleDates';
 import { type SampleUser, withUser } from './user';
@@ -18,15 +19,19 @@ import {
 interface SampleMember {
   userId: string;
   member_id: string;
-  record_id: string;
+  /** Absent from the answer when undefined: the member has no assessment record. */
+  record_id?: string;
   name: string;
   email: string;
   mobile: string;
   relation: string;
   gender: string;
   dob: string;
-  /** The name of the member's generated photo, or null for none (the app shows its placeholder). */
-  photo: string | null;
+  /**
+   * The name of the member's generated photo, or null for none (the app shows its placeholder);
+   * "absent" leaves "profile_image" out, "empty" writes "".
+   */
+  photo: string | null | 'absent' | 'empty';
 }
 
 type SportKey = keyof typeof SPORTS;
@@ -36,6 +41,16 @@ interface SampleSubscription {
   member_id: string;
   /** "" for a coaching subscription, "Individual" or "Group" for a membership. */
   membership_member_type: string;
+  /** How a coaching subscription writes its "membership_member_type": null unless said. */
+  memberTypeOnWire?: 'absent' | 'empty';
+  /** The renewal dates offered when renewable: 2 unless said. */
+  renewalDateCount?: 1 | 2;
+  /** A one-time fee charged with the first payment, shown by the amounts. */
+  registrationFee?: number;
+  /** The order's payment state, through the booking area's amounts, credits and gateway calls. */
+  couponCode?: string;
+  creditsApplied?: boolean;
+  razorOrderId?: string;
   /**
    * The server writes more states than the app acts on: "Payment In Process" while a payment is
    * being confirmed, and "Pending" (capital P) for a membership the centre has yet to approve.
@@ -58,7 +73,8 @@ interface SampleSubscription {
   is_renewal_applicable: boolean;
   /** The subscription a renewal order was made from. */
   renewalOf?: string;
-  breaks: { start: number; end: number; reason: string }[];
+  /** A break without days writes no "start" and "end". */
+  breaks: { start?: number; end?: number; reason: string }[];
   pph: boolean;
 }
 
@@ -97,6 +113,56 @@ export const sampleMembers = defineSlice('members', (): SampleMember[] => [
     relation: 'Son',
     gender: 'Male',
     dob: '2011-11-20',
+    photo: null,
+  },
+  // Ravi's: subscriptions only, memberships only, both, and neither; a photo, an empty
+  // "profile_image", none at all (the app's placeholder) and null; one without a "record_id".
+  // E-mails of 17 and 18 characters.
+  {
+    userId: 'u-1003',
+    member_id: 'TQM-201',
+    record_id: 'rec-201',
+    name: 'Ravi Menon',
+    email: 'ravi.m@tovaro.com',
+    mobile: '9000000003',
+    relation: 'Self',
+    gender: 'Male',
+    dob: '1988-09-12',
+    photo: 'member-Ravi Menon',
+  },
+  {
+    userId: 'u-1003',
+    member_id: 'TQM-202',
+    name: 'Anika Menon',
+    email: 'anika.m@tovaro.com',
+    mobile: '9000000003',
+    relation: 'Daughter',
+    gender: 'Female',
+    dob: '2012-03-07',
+    photo: 'empty',
+  },
+  {
+    userId: 'u-1003',
+    member_id: 'TQM-203',
+    record_id: 'rec-203',
+    name: 'Dev Menon',
+    email: 'ravi.menon@example.com',
+    mobile: '9000000003',
+    relation: 'Son',
+    gender: 'Male',
+    dob: '2015-01-30',
+    photo: 'absent',
+  },
+  {
+    userId: 'u-1003',
+    member_id: 'TQM-204',
+    record_id: 'rec-204',
+    name: 'Lata Menon',
+    email: 'lata.menon@example.com',
+    mobile: '9000000004',
+    relation: 'Mother',
+    gender: 'Female',
+    dob: '1960-07-15',
     photo: null,
   },
 ]);
@@ -237,9 +303,168 @@ export const sampleSubscriptions = defineSlice('subscriptions', (): SampleSubscr
     duration: 12,
     amount: 20000,
   },
+  // Ravi (TQM-201): coaching only. A pending one with a registration fee and an offer, paid at a
+  // venue that takes credits; an active one with one renewal date, two breaks (one without days)
+  // and benefits; one in payment; one that ended.
+  {
+    ...base,
+    id: 'sub-601',
+    member_id: 'TQM-201',
+    membership_member_type: '',
+    memberTypeOnWire: 'absent',
+    state: 'pending',
+    sport: 'badminton',
+    venueId: 'v-106',
+    start: 2,
+    end: 32,
+    order_id: 'ord-601',
+    batch_name: 'Evening',
+    duration: 1,
+    amount: 3500,
+    discount: 250,
+    registrationFee: 500,
+  },
+  {
+    ...base,
+    id: 'sub-602',
+    member_id: 'TQM-201',
+    membership_member_type: '',
+    memberTypeOnWire: 'empty',
+    state: 'active',
+    sport: 'swimming',
+    venueId: 'v-106',
+    start: -50,
+    end: 40,
+    order_id: 'ord-602',
+    duration: 1.5,
+    amount: 4500,
+    discount: 450,
+    is_renewal_applicable: true,
+    renewalDateCount: 1,
+    breaks: [{ start: -20, end: -14, reason: 'Exams' }, { reason: 'Injury' }],
+    pph: true,
+  },
+  {
+    ...base,
+    id: 'sub-603',
+    member_id: 'TQM-201',
+    membership_member_type: '',
+    state: 'Payment In Process',
+    sport: 'kidsSwimming',
+    venueId: 'v-106',
+    start: 5,
+    end: 35,
+    order_id: 'ord-603',
+    duration: 1,
+    amount: 1800,
+  },
+  {
+    ...base,
+    id: 'sub-604',
+    member_id: 'TQM-201',
+    membership_member_type: '',
+    state: 'expired',
+    sport: 'badminton',
+    venueId: 'v-106',
+    start: -200,
+    end: -110,
+    order_id: 'ord-604',
+    duration: 3,
+    amount: 9000,
+  },
+  // Anika (TQM-202): memberships only, awaiting approval, active with two renewal dates, ended.
+  {
+    ...base,
+    id: 'mem-601',
+    member_id: 'TQM-202',
+    membership_member_type: 'Individual',
+    state: 'Pending',
+    sport: 'badminton',
+    venueId: 'v-106',
+    openAccess: true,
+    start: 3,
+    end: 93,
+    order_id: 'ord-611',
+    duration: 3,
+    amount: 9000,
+  },
+  {
+    ...base,
+    id: 'mem-602',
+    member_id: 'TQM-202',
+    membership_member_type: 'Individual',
+    state: 'active',
+    sport: 'swimming',
+    venueId: 'v-106',
+    openAccess: true,
+    start: -25,
+    end: 5,
+    order_id: 'ord-612',
+    duration: 1,
+    amount: 2400,
+    is_renewal_applicable: true,
+    pph: true,
+  },
+  {
+    ...base,
+    id: 'mem-603',
+    member_id: 'TQM-202',
+    membership_member_type: 'Group',
+    state: 'expired',
+    sport: 'swimming',
+    venueId: 'v-106',
+    start: -120,
+    end: -30,
+    order_id: 'ord-613',
+    duration: 3,
+    amount: 6000,
+  },
+  // Dev (TQM-203): both. An active course that cannot be renewed, and a pending membership at a
+  // venue that takes no credits.
+  {
+    ...base,
+    id: 'sub-605',
+    member_id: 'TQM-203',
+    membership_member_type: '',
+    state: 'active',
+    sport: 'football',
+    venueId: 'v-102',
+    start: -10,
+    end: 80,
+    order_id: 'ord-605',
+    duration: 3,
+    amount: 6000,
+  },
+  {
+    ...base,
+    id: 'mem-604',
+    member_id: 'TQM-203',
+    membership_member_type: 'Individual',
+    state: 'pending',
+    sport: 'swimming',
+    venueId: 'v-102',
+    openAccess: true,
+    start: 1,
+    end: 31,
+    order_id: 'ord-614',
+    duration: 1,
+    amount: 2000,
+  },
 ]);
 
-const assessments = defineSlice('assessments', () => [
+interface SampleAssessment {
+  record_id: string;
+  id: string;
+  name: string;
+  days: number;
+  score: number;
+  result: string;
+  remarks: string | null;
+  /** The report's address: the reports site's https one unless said; null leaves it out. */
+  url?: string | null;
+}
+
+const assessments = defineSlice('assessments', (): SampleAssessment[] => [
   {
     record_id: 'rec-102',
     id: 'ar-1',
@@ -266,6 +491,36 @@ const assessments = defineSlice('assessments', () => [
     score: 8,
     result: 'Pass',
     remarks: null,
+  },
+  // Ravi's: names with underscores, scores 0 and 7.5, a report at another scheme and one without.
+  {
+    record_id: 'rec-201',
+    id: 'ar-11',
+    name: 'Level_1_Backhand',
+    days: -90,
+    score: 0,
+    result: 'Retake',
+    remarks: 'Missed the assessment day.',
+  },
+  {
+    record_id: 'rec-201',
+    id: 'ar-12',
+    name: 'Level_2_Footwork',
+    days: -30,
+    score: 7.5,
+    result: 'Pass',
+    remarks: 'Quick to the net.',
+    url: 'ftp://reports.tovaro.example/ar-12.pdf',
+  },
+  {
+    record_id: 'rec-203',
+    id: 'ar-13',
+    name: 'Football_Basics',
+    days: -15,
+    score: 6,
+    result: 'Pass',
+    remarks: null,
+    url: null,
   },
 ]);
 
@@ -301,9 +556,21 @@ function serviceResult(ctx: RouteContext, user: SampleUser, s: SampleSubscriptio
     venue: venueListJson(ctx, venueWithId(s.venueId), user.profile.id, null),
     start: dateTimeText(now, s.start),
     end: dateTimeText(now, s.end, 23, 59),
-    membership_member_type: s.membership_member_type === '' ? null : s.membership_member_type,
+    ...memberTypeJson(s),
     order_id: s.order_id,
   };
+}
+
+function memberTypeJson(s: SampleSubscription) {
+  if (s.membership_member_type !== '') return { membership_member_type: s.membership_member_type };
+  if (s.memberTypeOnWire === 'absent') return {};
+  return { membership_member_type: s.memberTypeOnWire === 'empty' ? '' : null };
+}
+
+function photoJson(ctx: RouteContext, photo: SampleMember['photo']) {
+  if (photo === 'absent') return {};
+  if (photo === 'empty') return { profile_image: '' };
+  return { profile_image: photo === null ? null : pictureUrl(ctx, photo) };
 }
 
 /** "06:00 AM" for 6, as the enrolled days write a time. */
@@ -363,23 +630,17 @@ function details(ctx: RouteContext, user: SampleUser, s: SampleSubscription) {
     },
     is_renewal_applicable: s.is_renewal_applicable,
     renewal_dates: s.is_renewal_applicable
-      ? [
-          {
-            start_date: dayText(now, renewalStart),
-            end_date: dayText(now, renewalStart + 30 * s.duration - 1),
-          },
-          {
-            start_date: dayText(now, renewalStart + 7),
-            end_date: dayText(now, renewalStart + 7 + 30 * s.duration - 1),
-          },
-        ]
+      ? [0, 7].slice(0, s.renewalDateCount ?? 2).map((later) => ({
+          start_date: dayText(now, renewalStart + later),
+          end_date: dayText(now, renewalStart + later + Math.round(30 * s.duration) - 1),
+        }))
       : [],
     renewal_duration: s.is_renewal_applicable ? s.duration : null,
     break_text: s.breaks.length > 0 ? 'One break taken' : null,
     breaks: s.breaks.map((b, i) => ({
       id: `br-${i + 1}`,
-      start: dateTimeText(now, b.start),
-      end: dateTimeText(now, b.end),
+      ...(b.start === undefined ? {} : { start: dateTimeText(now, b.start) }),
+      ...(b.end === undefined ? {} : { end: dateTimeText(now, b.end) }),
       reason: b.reason,
       remarks: null,
     })),
@@ -394,6 +655,97 @@ function byOrder(ctx: RouteContext, user: SampleUser, orderId: unknown) {
   return typeof orderId === 'string'
     ? subscriptionsOf(ctx, user).find((s) => s.order_id === orderId)
     : undefined;
+}
+
+/** What the booking area's order calls do with an order: the payment page of a subscription uses them. */
+export type OrderCall =
+  | 'amount'
+  | 'applyCredits'
+  | 'removeCredits'
+  | 'coupons'
+  | 'applyCoupon'
+  | 'removeCoupon'
+  | 'gatewayOrder'
+  | 'resetTimer';
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+function subscriptionAmounts(user: SampleUser, s: SampleSubscription) {
+  const subtotal = s.amount + (s.registrationFee ?? 0);
+  const afterOffers = Math.max(0, subtotal - s.discount);
+  const coupon = COUPONS.find((c) => c.code === s.couponCode);
+  const couponOff = coupon ? couponDiscount(coupon, afterOffers) : 0;
+  const credits = s.creditsApplied ? round2(Math.min(user.credits, afterOffers - couponOff)) : 0;
+  return {
+    subtotal,
+    afterOffers,
+    coupon,
+    couponOff,
+    credits,
+    payable: round2(afterOffers - couponOff - credits),
+  };
+}
+
+function subscriptionAmountJson(user: SampleUser, s: SampleSubscription) {
+  const a = subscriptionAmounts(user, s);
+  return {
+    slot_amount: 0,
+    addon_amount: 0,
+    benefit_discount: 0,
+    coupon_discount: a.couponOff,
+    credits_used: a.credits,
+    amount_payable: a.payable,
+    ...(s.registrationFee === undefined ? {} : { registration_fee: s.registrationFee }),
+    coaching_amount: s.amount,
+    discount_breakup: [
+      ...(s.discount > 0 ? [{ 'Offer discount': s.discount }] : []),
+      ...(a.coupon && a.couponOff > 0 ? [{ [`Coupon ${a.coupon.code}`]: a.couponOff }] : []),
+    ],
+  };
+}
+
+/**
+ * The booking area's order calls (amounts, credits, coupons, gateway order, timer) for the order of
+ * one of the user's subscriptions; undefined when the id is no subscription's order, so that the
+ * booking area answers for its own.
+ */
+export function subscriptionOrderAnswer(
+  ctx: RouteContext,
+  user: SampleUser,
+  call: OrderCall,
+  orderId: unknown,
+): Response | undefined {
+  const s = byOrder(ctx, user, orderId);
+  if (!s) return undefined;
+  const amounts = subscriptionAmounts(user, s);
+  if (call === 'amount') return ok(subscriptionAmountJson(user, s), 'Amount');
+  if (call === 'coupons') return ok(couponListJson(amounts.afterOffers), 'Coupons');
+  if (s.state !== 'pending') return fail('This order is already complete', 400);
+  switch (call) {
+    case 'applyCredits':
+      if (user.credits <= 0) return fail('You have no credits to use', 200);
+      if (!venueWithId(s.venueId).creditsAllowed) return fail('Credits cannot be used at this venue', 200);
+      s.creditsApplied = true;
+      return ok(undefined, 'Credits applied');
+    case 'removeCredits':
+      s.creditsApplied = false;
+      return ok(undefined, 'Credits removed');
+    case 'applyCoupon': {
+      const code = bodyOf(ctx)['coupon_code'];
+      const coupon = couponFor(typeof code === 'string' ? code : undefined, amounts.afterOffers);
+      if (typeof coupon === 'string') return fail(coupon, 400);
+      s.couponCode = coupon.code;
+      return ok(undefined, `Coupon ${coupon.code} applied`);
+    }
+    case 'removeCoupon':
+      s.couponCode = undefined;
+      return ok(undefined, 'Coupon removed');
+    case 'gatewayOrder':
+      s.razorOrderId ??= `order_${s.order_id.replace(/\W/g, '')}${crypto.randomUUID().replace(/-/g, '').slice(0, 10)}`;
+      return ok({ razor_order_id: s.razorOrderId }, 'Gateway order');
+    case 'resetTimer':
+      return ok(undefined, 'Timer reset');
+  }
 }
 
 /** The active and pending subscriptions of all members, as the home screen's cards. */
@@ -426,7 +778,7 @@ export const membersArea = defineArea('members', ({ api, controls }) => {
       return ok(
         membersOf(ctx, user).map(({ userId: _user, photo, ...m }) => ({
           ...m,
-          profile_image: photo === null ? null : pictureUrl(ctx, photo),
+          ...photoJson(ctx, photo),
           coaching_subscriptions: subscriptions
             .filter((s) => s.member_id === m.member_id && s.membership_member_type === '')
             .map((s) => serviceResult(ctx, user, s)),
@@ -525,6 +877,7 @@ export const membersArea = defineArea('members', ({ api, controls }) => {
       if (!s || s.state !== 'pending') return fail('Order not found', 200);
       if (body['payment_mode'] !== 'razorpay' || typeof body['payment_id'] !== 'string')
         return fail('Payment details are missing', 200);
+      user.credits = Math.max(0, round2(user.credits - subscriptionAmounts(user, s).credits));
       s.state = 'active';
       const old = ctx.state.get(sampleSubscriptions).find((x) => x.id === s.renewalOf);
       if (old) old.is_renewal_applicable = false;
@@ -580,7 +933,9 @@ export const membersArea = defineArea('members', ({ api, controls }) => {
             start_date: dayText(now, a.days - 30),
             end_date: dayText(now, a.days - 1),
           },
-          report_url: `https://reports.tovaro.example/assessments/${a.id}.pdf`,
+          ...(a.url === null
+            ? {}
+            : { report_url: a.url ?? `https://reports.tovaro.example/assessments/${a.id}.pdf` }),
           approval_date: dayText(now, a.days),
           submission_date: dayText(now, a.days - 1),
         }));

@@ -29,6 +29,8 @@ async function connect(server: SampleServer, token: string) {
       expect(text).toMatch(/^event: push\ndata: .*\n\n$/);
       return JSON.parse(text.split('\n')[1].slice('data: '.length)) as unknown;
     },
+    /** The next text written, whatever its event. */
+    raw: async () => ({ value: await next() }),
     close: () => reader.cancel(),
   };
 }
@@ -110,5 +112,23 @@ describe('the sample server push area', () => {
 
   it('refuses a stream without a token', async () => {
     expect((await control(new SampleServer(), 'GET', 'push/stream')).status).toBe(400);
+  });
+
+  it('sends a sample-mode hook as its own event to the device named, and refuses unknown hooks', async () => {
+    const server = new SampleServer();
+    const device = await connect(server, 'tok-h');
+    const hook = (body: unknown) => control(server, 'POST', 'push/hook', body);
+
+    expect(await (await hook({ hook: 'raise-review-flag', token: 'tok-h' })).json()).toMatchObject({
+      data: { delivered: 1 },
+    });
+    const { value } = await device.raw();
+    expect(value).toBe('event: sample-hook\ndata: {"hook":"raise-review-flag"}\n\n');
+
+    expect((await hook({ hook: 'open-everything' })).status).toBe(400);
+    expect((await hook({ hook: 'tap-notification', token: 'nobody' })).status).toBe(404);
+    expect(await (await hook({ hook: 'tap-notification' })).json()).toMatchObject({ data: { delivered: 1 } });
+    expect((await device.raw()).value).toContain('"hook":"tap-notification"');
+    await device.close();
   });
 });

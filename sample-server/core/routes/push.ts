@@ -12,6 +12,11 @@ export interface PushMessage {
   notification?: { title?: string; body?: string };
 }
 
+/** The stream's event type of a sample-mode hook; its data is {"hook": one of `SAMPLE_HOOKS`}. */
+export const SAMPLE_HOOK_EVENT = 'sample-hook';
+export const SAMPLE_HOOKS = ['raise-review-flag', 'tap-notification'] as const;
+export type SampleHook = (typeof SAMPLE_HOOKS)[number];
+
 interface Connection {
   readonly token: string;
   send(text: string): void;
@@ -36,12 +41,17 @@ class PushHub {
 
   /** Sends to the devices of `token`, or to every connected device; answers how many got it. */
   deliver(token: string | undefined, mode: PushMode, message: Omit<PushMessage, 'messageId'>): number {
-    const to = [...this.connections].filter((c) => token === undefined || c.token === token);
     const delivery: { mode: PushMode; message: PushMessage } = {
       mode,
       message: { messageId: `sample-message-${++this.sent}`, ...message },
     };
-    const text = `event: push\ndata: ${JSON.stringify(delivery)}\n\n`;
+    return this.send(token, 'push', delivery);
+  }
+
+  /** One Server-Sent Event of this type to the devices of `token`, or to all; answers how many got it. */
+  send(token: string | undefined, type: string, data: unknown): number {
+    const to = [...this.connections].filter((c) => token === undefined || c.token === token);
+    const text = `event: ${type}\ndata: ${JSON.stringify(data)}\n\n`;
     for (const connection of to) connection.send(text);
     return to.length;
   }
@@ -126,6 +136,19 @@ export const pushArea = defineArea('push', ({ controls }) => {
   });
 
   controls.get('push/devices', (ctx) => ok(hubOf(ctx.state).tokens(), 'Connected devices'));
+
+  // Asks the app's sample mode to do what a scenario cannot reach from outside: raise the
+  // app-review flag (as a completed booking does), or tap the notification it shows last.
+  controls.post('push/hook', (ctx) => {
+    const { hook, token } = (ctx.body ?? {}) as Record<string, unknown>;
+    if (!SAMPLE_HOOKS.includes(hook as SampleHook))
+      return fail(`hook must be one of ${SAMPLE_HOOKS.join(', ')}`, 400);
+    if (token !== undefined && (typeof token !== 'string' || token === ''))
+      return fail('token must be a non-empty text', 400);
+    const delivered = hubOf(ctx.state).send(token, SAMPLE_HOOK_EVENT, { hook });
+    if (token !== undefined && delivered === 0) return fail('No device is connected with this token', 404);
+    return ok({ delivered }, 'Sent');
+  });
 
   controls.post('push', (ctx) => {
     const request = readPushRequest(ctx.body);

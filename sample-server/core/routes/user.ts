@@ -49,7 +49,25 @@ export const users = defineSlice('users', (): SampleUser[] => [
       profile_image: null,
     },
   },
+  {
+    // The screens' edge cases: more than a page of bookings, pending orders, members of every
+    // kind. Five credits, so that a credits row has something small to spend.
+    token: 'sample-token-ravi',
+    credits: 5,
+    profile: {
+      id: 'u-1003',
+      mobile: '9000000003',
+      name: 'Ravi Menon',
+      email: 'ravi.menon@example.com',
+      dob: '1988-09-12',
+      gender: 'Male',
+      profile_image: null,
+    },
+  },
 ]);
+
+/** The seed user whose data covers the screens' edge cases. */
+export const RAVI_ID = 'u-1003';
 
 export const UNAUTHORISED_MESSAGE = 'Invalid token.';
 
@@ -75,4 +93,15 @@ export const userArea = defineArea('user', ({ api, controls }) => {
 
   // The seed users with their tokens, so a test can start signed in.
   controls.get('users', (ctx) => ok(ctx.state.get(users), 'Users'));
+
+  // Sets a user's credit balance: {"credits": 5}.
+  controls.post('users/:id/credits', (ctx) => {
+    const user = ctx.state.get(users).find((u) => u.profile.id === ctx.params.id);
+    if (!user) return fail('No such user', 404);
+    const credits = (ctx.body as { credits?: unknown } | undefined)?.credits;
+    if (typeof credits !== 'number' || !Number.isFinite(credits) || credits < 0)
+      return fail('"credits" is a number of 0 or more', 400);
+    user.credits = credits;
+    return ok({ credits }, 'Credits set');
+  });
 });

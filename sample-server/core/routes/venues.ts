@@ -28,6 +28,9 @@ export const SPORTS = {
   tableTennis: { id: 'sp-table-tennis', name: 'Table Tennis' },
   basketball: { id: 'sp-basketball', name: 'Basketball' },
   pickleball: { id: 'sp-pickleball', name: 'Pickleball' },
+  // A second pool sport whose name differs from "Swimming" only in case: the occupancy sheet is
+  // for "Swimming" exactly.
+  kidsSwimming: { id: 'sp-swimming-kids', name: 'swimming' },
 } as const satisfies Record<string, SampleSport>;
 
 interface PriceBand {
@@ -47,6 +50,13 @@ export interface VenueSport {
   readonly closes: number;
   readonly prices: readonly PriceBand[];
   readonly equipment: boolean;
+  /** How many slots one booking may hold, and the message of the limit; 3 by default. */
+  readonly maxSlots?: number;
+  readonly maxSlotsMessage?: string;
+  /** Rules without a single bookable date. */
+  readonly noDates?: boolean;
+  /** Slots with no place left are listed too, with 0 available. */
+  readonly listFull?: boolean;
 }
 
 export interface SampleVenue {
@@ -278,7 +288,112 @@ export const VENUES: readonly SampleVenue[] = [
       },
     ],
   },
+  // The slot screens' samples: two pool sports named "Swimming" and "swimming", a badminton hall
+  // of five courts (more than 40 slots a day, four prices, courts that sort "Court 1", "Court 2",
+  // "Court 10", "1A" and one without digits) with a limit of 4 slots, and a squash court whose
+  // rules have no dates.
+  {
+    id: 'v-106',
+    name: 'Tovaro Sarjapur',
+    area: 'Sarjapur Road',
+    address: 'Sarjapur Main Road, Kaikondrahalli, Bengaluru 560035',
+    description: "A 50 m pool with a children's pool beside it, and a five-court badminton hall.",
+    latitude: 12.9103,
+    longitude: 77.687,
+    offer: null,
+    rating: 4.4,
+    placeId: 'sample-place-sarjapur',
+    timings: '6 AM - 10 PM, all days',
+    amenities: ['Parking', 'Showers', 'Lockers'],
+    services: ['Café'],
+    pictures: 2,
+    bookable: true,
+    creditsAllowed: true,
+    cancellationMsg: CANCELLATION,
+    sports: [
+      {
+        sport: SPORTS.badminton,
+        courts: ['Court 10', 'Court 2', '1A', 'Court 1', 'Centre Court'],
+        places: 1,
+        opens: 6,
+        closes: 22,
+        prices: [
+          { from: 0, price: 350.0 },
+          { from: 9, price: 450.0 },
+          { from: 12, price: 300.0 },
+          { from: 17, price: 650.5 },
+        ],
+        equipment: true,
+        maxSlots: 4,
+        maxSlotsMessage: 'You can book up to 4 slots at a time',
+      },
+      {
+        sport: SPORTS.swimming,
+        courts: ['Pool'],
+        places: 10,
+        opens: 6,
+        closes: 21,
+        prices: [{ from: 0, price: 200.0 }],
+        equipment: false,
+        maxSlots: 2,
+        maxSlotsMessage: 'You can book up to 2 swimming slots at a time',
+        listFull: true,
+      },
+      {
+        sport: SPORTS.kidsSwimming,
+        courts: ['Kids pool'],
+        places: 4,
+        opens: 9,
+        closes: 18,
+        prices: [{ from: 0, price: 150.0 }],
+        equipment: false,
+      },
+      {
+        sport: SPORTS.squash,
+        courts: ['Court 1'],
+        places: 1,
+        opens: 7,
+        closes: 21,
+        prices: [{ from: 0, price: 500.0 }],
+        equipment: true,
+        noDates: true,
+      },
+    ],
+  },
+  // A centre that offers no sport yet.
+  {
+    id: 'v-107',
+    name: 'Tovaro Hebbal Studio',
+    area: 'Hebbal',
+    address: 'Bellary Road, Hebbal, Bengaluru 560024',
+    description: 'A fitness studio, with courts to come.',
+    latitude: 13.0358,
+    longitude: 77.597,
+    offer: null,
+    rating: 0,
+    timings: '6 AM - 9 PM, all days',
+    amenities: [],
+    services: [],
+    pictures: 1,
+    bookable: true,
+    creditsAllowed: false,
+    cancellationMsg: CANCELLATION,
+    sports: [],
+  },
 ];
+
+const DEFAULT_MAX_SLOTS = 3;
+const DEFAULT_MAX_SLOTS_MESSAGE = 'You can book up to 3 slots at a time';
+
+/** How many slots one booking of the sport may hold. */
+export function maxSlotsOf(venueSport: VenueSport | undefined): number {
+  return venueSport?.maxSlots ?? DEFAULT_MAX_SLOTS;
+}
+
+/** The limit's message, which a booking over it is refused with. */
+export function maxSlotsMessageOf(venueSport: VenueSport | undefined): string {
+  return venueSport?.maxSlotsMessage ?? DEFAULT_MAX_SLOTS_MESSAGE;
+}
 
 /** Days that can be booked, today included. */
 export const BOOKABLE_DAYS = 7;
@@ -447,7 +562,8 @@ export function findSlot(id: unknown): SampleSlot | undefined {
 
 export function courtJson(slot: SampleSlot) {
   const name = slot.venueSport.courts[slot.court];
-  const number = /\d+/.exec(name)?.[0];
+  // "Court 10" is "C10"; a name that is not a word and a number ("1A", "Centre Court") stands as it is.
+  const number = /^\D+\s(\d+)$/.exec(name)?.[1];
   return {
     id: `${slot.venue.id}.${slot.venueSport.sport.id}.court${slot.court}`,
     name,
@@ -468,8 +584,8 @@ export function freeSlots(
     for (let court = 0; court < venueSport.courts.length; court++) {
       const slot = makeSlot(venue, venueSport, day, court, hour);
       if (parse(slot.from, "yyyy-MM-dd'T'HH:mm:ss", new Date(0)) <= now) continue;
-      const free = venueSport.places - (taken.get(slot.id) ?? 0);
-      if (free > 0) out.push({ slot, free });
+      const free = Math.max(0, venueSport.places - (taken.get(slot.id) ?? 0));
+      if (free > 0 || venueSport.listFull) out.push({ slot, free });
     }
   }
   return out;
@@ -587,7 +703,7 @@ export const venuesArea = defineArea('venues', ({ api }) => {
             `Slots are an hour long; ${venueSport.sport.name} gear must be non-marking.`,
             'Cancellations within 4 hours of the slot are not refunded.',
           ],
-          date_list: bookableDates(ctx.now()),
+          date_list: venueSport.noDates ? [] : bookableDates(ctx.now()),
           is_equipment_available: venueSport.equipment,
         },
         'Rules',
@@ -596,15 +712,17 @@ export const venuesArea = defineArea('venues', ({ api }) => {
   );
 
   api.get('v3/venue/sport/slot/selection', (ctx) =>
-    withUser(ctx, () =>
-      ok(
+    withUser(ctx, () => {
+      const venue = findVenue(ctx.query.get('venue_id'));
+      const venueSport = venue && findVenueSport(venue, ctx.query.get('sport_id'));
+      return ok(
         {
-          max_slot_selection: 3,
-          max_slot_selection_message: 'You can book up to 3 slots at a time',
+          max_slot_selection: maxSlotsOf(venueSport),
+          max_slot_selection_message: maxSlotsMessageOf(venueSport),
           slot_unavailable_message: 'This slot has just been booked by someone else',
         },
         'Slot selection',
-      ),
-    ),
+      );
+    }),
   );
 });
