@@ -92,6 +92,7 @@ export const ROUTE_TABLE = {
     screenName: 'VenueDetailsScreen',
     transition: 'slide',
     offline: true,
+    statusBar: { navigationBarColor: '#FFFFFF', navigationBarIconBrightness: 'dark' },
     collaborators: ['logger', 'mapUtils', 'navigator', 'analytics'],
   },
   [Routes.ROUTE_SLOTS_SELECTION_SCREEN]: {
@@ -345,6 +346,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/user/registration/VerifyOtpScreen').then((m) => m.VerifyOtpScreen),
   [Routes.ROUTE_USER_REGISTRATION_SCREEN]: () =>
     import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
+  [Routes.ROUTE_VENUE_DETAILS_SCREEN]: () =>
+    import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
