@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { VenueDetails } from '../../network/models/VenueDetails';
 import { settings } from '../../settings';
 import { FoldedText } from '../../widgets/foldedtext/FoldedText';
-import { NetworkImage } from '../../widgets/image/NetworkImage';
+import { NetworkImage } from '../../widgets/networkimage/NetworkImage';
 import { VenueAmenities } from '../../widgets/venues/VenueAmenities';
 import { VenueRating } from '../../widgets/venues/VenueRating';
 import { VenueServiceWidget } from '../../widgets/venues/VenueServiceWidget';

@@ -9,7 +9,7 @@ import { VenueDetailsProvider } from '../../providers/VenueDetailsProvider';
 import { settings } from '../../settings';
 import { screenHeight } from '../../utils/ScreenSize';
 import { useScreenState } from '../../widgets/base/useScreenState';
-import { NetworkImage } from '../../widgets/image/NetworkImage';
+import { NetworkImage } from '../../widgets/networkimage/NetworkImage';
 import { LoadingButton } from '../../widgets/loadingbutton/LoadingButton';
 import { CircularProgressIndicator } from '../../widgets/progress/CircularProgressIndicator';
 import { SlidingPanel } from '../../widgets/slidingpanel/SlidingPanel';

@@ -60,7 +60,7 @@ describe('VenuesListScreen', () => {
   it('lists the venues near the user, narrows them by search and by sport, and restores them', async () => {
     const user = userEvent.setup();
     await openBookTab();
-    expect(await cards()).toHaveLength(5);
+    expect(await cards()).toHaveLength(7);
     expect(venueRequests().at(-1)?.query).toEqual({
       search_latitude: '12.9716',
       search_longitude: '77.5946',
@@ -69,20 +69,24 @@ describe('VenuesListScreen', () => {
     await user.type(screen.getByRole('searchbox', { name: 'Search Venue' }), 'YELA');
     expect(await cards()).toEqual(['Tovaro Yelahanka Multisport Hub']);
     await user.clear(screen.getByRole('searchbox'));
-    expect(await cards()).toHaveLength(5);
+    expect(await cards()).toHaveLength(7);
 
     const squash = screen.getByRole('button', { name: 'Squash' });
     await user.click(squash);
-    expect(await cards()).toEqual(['Tovaro Indiranagar', 'Tovaro Yelahanka Multisport Hub']);
+    expect(await cards()).toEqual([
+      'Tovaro Indiranagar',
+      'Tovaro Sarjapur',
+      'Tovaro Yelahanka Multisport Hub',
+    ]);
     await user.type(screen.getByRole('searchbox'), 'zzz');
-    expect(await cards()).toHaveLength(2);
+    expect(await cards()).toHaveLength(3);
     await user.click(squash);
-    expect(await cards()).toHaveLength(5);
+    expect(await cards()).toHaveLength(7);
   });
 
   it('a denied location asks for the venues without a position', async () => {
     await openBookTab((app) => void (app.platform.location.permission = 'deniedForever'));
-    expect(await cards()).toHaveLength(5);
+    expect(await cards()).toHaveLength(7);
     expect(venueRequests().map((r) => r.query)).toEqual([{}]);
   });
 
