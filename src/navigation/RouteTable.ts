@@ -346,6 +346,7 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
   [Routes.ROUTE_USER_REGISTRATION_SCREEN]: () =>
     import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
   [Routes.ROUTE_FAQS_SCREEN]: () => import('../screens/faqs/FAQsScreen').then((m) => m.FAQsScreen),
+  [Routes.ROUTE_SUPPORT_SCREEN]: () => import('../screens/support/SupportPage').then((m) => m.SupportPage),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
