@@ -347,6 +347,9 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
   [Routes.ROUTE_FAQS_SCREEN]: () => import('../screens/faqs/FAQsScreen').then((m) => m.FAQsScreen),
   [Routes.ROUTE_SUPPORT_SCREEN]: () => import('../screens/support/SupportPage').then((m) => m.SupportPage),
+  [Routes.ROUTE_ABOUT_SCREEN]: () => import('../screens/settings/AboutScreen').then((m) => m.AboutScreen),
+  [Routes.ROUTE_RAISE_TICKET_SCREEN]: () =>
+    import('../screens/settings/TicketRaisedPage').then((m) => m.TicketRaisedPage),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
