@@ -16,6 +16,13 @@ const SIGN_IN_STATUS_BAR: SystemUiOverlayStyle = {
   statusBarIconBrightness: 'dark',
 };
 
+/** The pages over the background picture: dark icons in a transparent status bar, a white navigation bar. */
+const FULL_SCREEN_PAGE_BARS: SystemUiOverlayStyle = {
+  statusBarColor: 'transparent',
+  statusBarIconBrightness: 'dark',
+  navigationBarColor: '#FFFFFF',
+};
+
 /** The shared page that stands in for a screen not built yet; one chunk for all of them. */
 const placeholder = () => import('./PlaceholderPage').then((m) => m.PlaceholderPage);
 
@@ -184,6 +191,7 @@ export const ROUTE_TABLE = {
     screenName: 'AboutScreen',
     transition: 'slide',
     offline: true,
+    statusBar: FULL_SCREEN_PAGE_BARS,
     collaborators: ['logger', 'navigator'],
   },
   [Routes.ROUTE_USER_BOOKINGS_SCREEN]: {
@@ -214,12 +222,14 @@ export const ROUTE_TABLE = {
     screenName: 'FAQsScreen',
     transition: 'slide',
     offline: true,
+    statusBar: FULL_SCREEN_PAGE_BARS,
     collaborators: ['logger', 'navigator'],
   },
   [Routes.ROUTE_SUPPORT_SCREEN]: {
     screenName: 'SupportPage',
     transition: 'slide',
     offline: true,
+    statusBar: FULL_SCREEN_PAGE_BARS,
     collaborators: ['logger', 'navigator', 'analytics', 'preferenceManager', 'subscriptionService'],
   },
   [Routes.ROUTE_MEMBERSHIPS_SCREEN]: {

@@ -7,9 +7,8 @@ import { useScreenState } from '../../widgets/base/useScreenState';
 import { CircularProgressIndicator } from '../../widgets/progress/CircularProgressIndicator';
 import { ExpandableTile } from '../../widgets/tile/ExpandableTile';
 import { FAQsScreenState, FOLDED_COLOR, TAG } from './FAQsScreenState';
+import { BackgroundPage } from '../../widgets/page/BackgroundPage';
 import './FAQsScreen.css';
-
-const BACKGROUND = '/assets/images/background.jpeg';
 
 /** The frequently asked questions, one unfolding tile per group. */
 export function FAQsScreen({ deps }: RouteProps<Routes.ROUTE_FAQS_SCREEN>) {
@@ -52,9 +51,5 @@ export function FAQsScreen({ deps }: RouteProps<Routes.ROUTE_FAQS_SCREEN>) {
       </>
     );
   }
-  return (
-    <div className="faqs" style={{ backgroundImage: `url(${BACKGROUND})` }}>
-      {body}
-    </div>
-  );
+  return <BackgroundPage className="faqs">{body}</BackgroundPage>;
 }

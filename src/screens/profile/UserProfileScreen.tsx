@@ -7,9 +7,8 @@ import { showProgressDialog } from '../../widgets/dialog/ProgressDialog';
 import { NotificationBell } from '../../widgets/notificationbell/NotificationBell';
 import type { HomeTabProps } from '../home/HomeTabProps';
 import { PROFILE_MENU, TAG, UserProfileScreenState } from './UserProfileScreenState';
+import { BackgroundPage } from '../../widgets/page/BackgroundPage';
 import './UserProfileScreen.css';
-
-const BACKGROUND = '/assets/images/background.jpeg';
 
 /** The round icon of each menu entry, by its label. */
 const MENU_ICONS: Readonly<Record<string, string>> = {
@@ -46,7 +45,7 @@ export function UserProfileScreen({ deps, onTabSwitch }: HomeTabProps) {
   };
 
   return (
-    <div className="user-profile" style={{ backgroundImage: `url(${BACKGROUND})` }}>
+    <BackgroundPage className="user-profile">
       <header className="user-profile__bar">
         <h1 className="user-profile__title">Profile</h1>
         <div className="user-profile__bell">
@@ -101,6 +100,6 @@ export function UserProfileScreen({ deps, onTabSwitch }: HomeTabProps) {
           ))}
         </nav>
       </PullToRefresh>
-    </div>
+    </BackgroundPage>
   );
 }

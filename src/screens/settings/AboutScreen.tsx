@@ -4,15 +4,14 @@ import type { RouteProps } from '../../navigation/RouteTable';
 import { currentPlatform } from '../../platform/currentPlatform';
 import { useScreenState } from '../../widgets/base/useScreenState';
 import { ABOUT_LINKS, AboutScreenState } from './AboutScreenState';
+import { BackgroundPage } from '../../widgets/page/BackgroundPage';
 import './AboutScreen.css';
-
-const BACKGROUND = '/assets/images/background.jpeg';
 
 /** The company's logo, its pages and the app's version. */
 export function AboutScreen({ deps }: RouteProps<Routes.ROUTE_ABOUT_SCREEN>) {
   const state = useScreenState(() => new AboutScreenState(deps, currentPlatform().packageInfo));
   return (
-    <div className="about" style={{ backgroundImage: `url(${BACKGROUND})` }}>
+    <BackgroundPage className="about">
       <BackAppBar tag="AboutScreen" title="About" onBack={() => state.onBack()} />
       <main className="about__body">
         <img className="about__logo" src="/assets/images/logo.svg" alt="Tovaro" />
@@ -30,6 +29,6 @@ export function AboutScreen({ deps }: RouteProps<Routes.ROUTE_ABOUT_SCREEN>) {
         </nav>
         <p className="about__version">{state.versionLine}</p>
       </main>
-    </div>
+    </BackgroundPage>
   );
 }

@@ -9,9 +9,8 @@ import { CircularProgressIndicator } from '../../widgets/progress/CircularProgre
 import { TovaroForm, TovaroFormState } from '../../widgets/textfield/TovaroForm';
 import { TovaroTextFormField } from '../../widgets/textfield/TovaroTextFormField';
 import { SupportPageState, TAG } from './SupportPageState';
+import { BackgroundPage } from '../../widgets/page/BackgroundPage';
 import './SupportPage.css';
-
-const BACKGROUND = '/assets/images/background.jpeg';
 
 /** The support form: an enquiry, feedback, or a change to a subscription's renewal. */
 export function SupportPage({ args, deps }: RouteProps<Routes.ROUTE_SUPPORT_SCREEN>) {
@@ -19,7 +18,7 @@ export function SupportPage({ args, deps }: RouteProps<Routes.ROUTE_SUPPORT_SCRE
   const [form] = useState(() => new TovaroFormState());
   const state = useScreenState(() => new SupportPageState(deps, args, requests, form));
   return (
-    <div className="support" style={{ backgroundImage: `url(${BACKGROUND})` }}>
+    <BackgroundPage className="support">
       {state.isBusy && <CircularProgressIndicator centred />}
       {/* Hidden, not removed, while a request runs: what was typed is there again if it fails. */}
       <div className="support__page" hidden={state.isBusy}>
@@ -46,6 +45,6 @@ export function SupportPage({ args, deps }: RouteProps<Routes.ROUTE_SUPPORT_SCRE
           Submit
         </button>
       </div>
-    </div>
+    </BackgroundPage>
   );
 }
