@@ -27,19 +27,19 @@ describe('navigation in the browser', () => {
     await passSplash(session);
     await seePage(page, 'HomeScreen');
 
-    await openFromTop(page, '/ROUTE_ABOUT_SCREEN', 'AboutScreen');
-    await openFromTop(page, '/ROUTE_FAQS_SCREEN', 'FAQsScreen');
+    await openFromTop(page, '/ROUTE_MEMBERS_SCREEN', 'MembersScreen');
+    await openFromTop(page, '/ROUTE_USER_BOOKINGS_SCREEN', 'UserBookingsScreen');
     await current(page).getByLabel('Note').fill('from the FAQs');
     await current(page).getByRole('button', { name: 'Answer' }).click();
-    await seePage(page, 'AboutScreen');
+    await seePage(page, 'MembersScreen');
     expect(await current(page).getByRole('status').textContent()).toBe(
-      '/ROUTE_FAQS_SCREEN answered {"note":"from the FAQs"}',
+      '/ROUTE_USER_BOOKINGS_SCREEN answered {"note":"from the FAQs"}',
     );
 
     await page.goBack();
     await seePage(page, 'HomeScreen');
     expect(await current(page).getByRole('status').textContent()).toBe(
-      '/ROUTE_ABOUT_SCREEN answered nothing',
+      '/ROUTE_MEMBERS_SCREEN answered nothing',
     );
 
     await openFromTop(page, '/ROUTE_MY_EVENTS_SCREEN', 'MyEventsScreen');

@@ -67,6 +67,13 @@ export const settings = Object.freeze({
     import.meta.env.VITE_SERVICE_PLACEHOLDER_IMAGE_URL,
     '/assets/images/service-placeholder.svg',
   ),
+  /** The subjects a support request goes out under when the server's configuration has none stored. */
+  supportEmailSubjects: Object.freeze({
+    enquiry: 'General Enquiry',
+    feedback: 'App Feedback',
+    centerFeedback: 'Centre Feedback',
+    renewalModification: 'Renewal Modification',
+  }),
   /** Options of the cloud app the background push entry initialises. */
   cloudOptions: Object.freeze({
     apiKey: read(import.meta.env.VITE_CLOUD_API_KEY),

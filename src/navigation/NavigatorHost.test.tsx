@@ -39,18 +39,18 @@ describe('NavigatorHost', () => {
   it('keeps the pages below the top mounted and unseen, with their state, until they are on top again', async () => {
     const user = userEvent.setup();
     const { navigator } = await renderNavigator();
-    await open(navigator, Routes.ROUTE_ABOUT_SCREEN, 'AboutScreen');
+    await open(navigator, Routes.ROUTE_MEMBERS_SCREEN, 'MembersScreen');
     await user.type(screen.getByRole('textbox', { name: 'Note' }), 'kept');
 
-    await open(navigator, Routes.ROUTE_FAQS_SCREEN, 'FAQsScreen');
-    const about = document.querySelector<HTMLElement>(`[data-route="${Routes.ROUTE_ABOUT_SCREEN}"]`)!;
+    await open(navigator, Routes.ROUTE_USER_BOOKINGS_SCREEN, 'UserBookingsScreen');
+    const about = document.querySelector<HTMLElement>(`[data-route="${Routes.ROUTE_MEMBERS_SCREEN}"]`)!;
     await waitFor(() => expect(about).toHaveClass('nav-layer--hidden'));
     expect(about).toHaveAttribute('aria-hidden', 'true');
     expect(about).toHaveAttribute('inert');
 
     act(() => navigator.goBack());
 
-    await heading('AboutScreen');
+    await heading('MembersScreen');
     expect(screen.getByRole('textbox', { name: 'Note' })).toHaveValue('kept');
     expect(about).not.toHaveClass('nav-layer--hidden');
   });
@@ -58,21 +58,23 @@ describe('NavigatorHost', () => {
   it('hands the opener the answer of the page on top, and nothing when it is left by the system back', async () => {
     const user = userEvent.setup();
     const { navigator, platform } = await renderNavigator();
-    await open(navigator, Routes.ROUTE_ABOUT_SCREEN, 'AboutScreen');
+    await open(navigator, Routes.ROUTE_MEMBERS_SCREEN, 'MembersScreen');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Route' }), Routes.ROUTE_MEMBERS_SCREEN);
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(navigator.stack.entries).toHaveLength(3));
-    await heading('AboutScreen');
+    await heading('MembersScreen');
 
     await user.type(screen.getByRole('textbox', { name: 'Note' }), 'picked');
     await user.click(screen.getByRole('button', { name: 'Answer' }));
     expect(await screen.findByRole('status')).toHaveTextContent(
-      '/ROUTE_ABOUT_SCREEN answered {"note":"picked"}',
+      '/ROUTE_MEMBERS_SCREEN answered {"note":"picked"}',
     );
 
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Route' }), Routes.ROUTE_MEMBERS_SCREEN);
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(navigator.stack.entries).toHaveLength(3));
     act(() => platform.systemBack.pressBack());
-    expect(await screen.findByRole('status')).toHaveTextContent('/ROUTE_ABOUT_SCREEN answered nothing');
+    expect(await screen.findByRole('status')).toHaveTextContent('/ROUTE_MEMBERS_SCREEN answered nothing');
   });
 
   it('goes back by the back arrow, logging under the page tag and setting the navigation bar light blue', async () => {
@@ -108,7 +110,7 @@ describe('NavigatorHost', () => {
 
   it('closes an open dialog with the system back and leaves the page under it', async () => {
     const { navigator, platform } = await renderNavigator();
-    await open(navigator, Routes.ROUTE_ABOUT_SCREEN, 'AboutScreen');
+    await open(navigator, Routes.ROUTE_MEMBERS_SCREEN, 'MembersScreen');
     let answer!: Promise<unknown>;
     act(() => {
       answer = showDialog(navigator, { dismissWhenOffline: true, label: 'Cancel booking?' }, () => (
@@ -121,15 +123,15 @@ describe('NavigatorHost', () => {
 
     await expect(answer).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(await heading('AboutScreen')).toBeInTheDocument();
+    expect(await heading('MembersScreen')).toBeInTheDocument();
   });
 
   it('lets go of a page that has gone out once its transition is over', async () => {
     const { navigator } = await renderNavigator();
-    await open(navigator, Routes.ROUTE_ABOUT_SCREEN, 'AboutScreen');
+    await open(navigator, Routes.ROUTE_MEMBERS_SCREEN, 'MembersScreen');
     act(() => navigator.goBack());
 
-    const leaving = document.querySelector(`[data-route="${Routes.ROUTE_ABOUT_SCREEN}"]`);
+    const leaving = document.querySelector(`[data-route="${Routes.ROUTE_MEMBERS_SCREEN}"]`);
     expect(leaving).toHaveClass('nav-layer--exit');
     await waitFor(() => expect(leaving).not.toBeInTheDocument());
   });
@@ -172,11 +174,11 @@ describe('NavigatorHost with screens of its own', () => {
   it('offers to load a screen again whose code failed to load', async () => {
     const user = userEvent.setup();
     let attempts = 0;
-    const About = (_: RouteProps<Routes.ROUTE_ABOUT_SCREEN>) => <h1>About us</h1>;
+    const About = (_: RouteProps<Routes.ROUTE_MEMBERS_SCREEN>) => <h1>About us</h1>;
     const { navigator, remoteLines } = await renderNavigator({
       navigator: navigatorWith(
-        definePage(Routes.ROUTE_ABOUT_SCREEN, {
-          screenName: 'AboutScreen',
+        definePage(Routes.ROUTE_MEMBERS_SCREEN, {
+          screenName: 'MembersScreen',
           transition: 'slide',
           offline: true,
           collaborators: ['logger'],
@@ -186,9 +188,9 @@ describe('NavigatorHost with screens of its own', () => {
       ),
     });
 
-    act(() => void navigator.pushScreen(Routes.ROUTE_ABOUT_SCREEN));
+    act(() => void navigator.pushScreen(Routes.ROUTE_MEMBERS_SCREEN));
     const retry = await screen.findByRole('button', { name: 'Try Again' });
-    expect(remoteLines('error')).toContain('AboutScreen <====> The page failed: chunk unavailable');
+    expect(remoteLines('error')).toContain('MembersScreen <====> The page failed: chunk unavailable');
 
     await user.click(retry);
 

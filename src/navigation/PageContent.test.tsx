@@ -27,18 +27,18 @@ describe('PageContent', () => {
     });
     watch.observe(document.body, { childList: true, subtree: true });
 
-    act(() => void navigator.pushScreen(Routes.ROUTE_FAQS_SCREEN));
+    act(() => void navigator.pushScreen(Routes.ROUTE_USER_BOOKINGS_SCREEN));
     expect(loading()).toBeNull();
-    expect(document.querySelector(`[data-route="${Routes.ROUTE_FAQS_SCREEN}"]`)).toBeNull();
+    expect(document.querySelector(`[data-route="${Routes.ROUTE_USER_BOOKINGS_SCREEN}"]`)).toBeNull();
     const current = document.querySelector('.nav-layer:not([aria-hidden])');
     expect(current).toHaveAttribute('data-route', Routes.ROUTE_ENTER_NUMBER_SCREEN);
 
-    expect(await screen.findByRole('heading', { name: 'FAQsScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'UserBookingsScreen' })).toBeInTheDocument();
     watch.disconnect();
     expect(loadingFrames).toBe(0);
     expect(document.querySelector('.nav-layer:not([aria-hidden])')).toHaveAttribute(
       'data-route',
-      Routes.ROUTE_FAQS_SCREEN,
+      Routes.ROUTE_USER_BOOKINGS_SCREEN,
     );
   });
 });

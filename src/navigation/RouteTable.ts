@@ -16,6 +16,13 @@ const SIGN_IN_STATUS_BAR: SystemUiOverlayStyle = {
   statusBarIconBrightness: 'dark',
 };
 
+/** The pages over the background picture: dark icons in a transparent status bar, a white navigation bar. */
+const FULL_SCREEN_PAGE_BARS: SystemUiOverlayStyle = {
+  statusBarColor: 'transparent',
+  statusBarIconBrightness: 'dark',
+  navigationBarColor: '#FFFFFF',
+};
+
 /** The shared page that stands in for a screen not built yet; one chunk for all of them. */
 const placeholder = () => import('./PlaceholderPage').then((m) => m.PlaceholderPage);
 
@@ -185,6 +192,7 @@ export const ROUTE_TABLE = {
     screenName: 'AboutScreen',
     transition: 'slide',
     offline: true,
+    statusBar: FULL_SCREEN_PAGE_BARS,
     collaborators: ['logger', 'navigator'],
   },
   [Routes.ROUTE_USER_BOOKINGS_SCREEN]: {
@@ -215,12 +223,14 @@ export const ROUTE_TABLE = {
     screenName: 'FAQsScreen',
     transition: 'slide',
     offline: true,
+    statusBar: FULL_SCREEN_PAGE_BARS,
     collaborators: ['logger', 'navigator'],
   },
   [Routes.ROUTE_SUPPORT_SCREEN]: {
     screenName: 'SupportPage',
     transition: 'slide',
     offline: true,
+    statusBar: FULL_SCREEN_PAGE_BARS,
     collaborators: ['logger', 'navigator', 'analytics', 'preferenceManager', 'subscriptionService'],
   },
   [Routes.ROUTE_MEMBERSHIPS_SCREEN]: {
@@ -348,6 +358,11 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
   [Routes.ROUTE_VENUE_DETAILS_SCREEN]: () =>
     import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
+  [Routes.ROUTE_FAQS_SCREEN]: () => import('../screens/faqs/FAQsScreen').then((m) => m.FAQsScreen),
+  [Routes.ROUTE_SUPPORT_SCREEN]: () => import('../screens/support/SupportPage').then((m) => m.SupportPage),
+  [Routes.ROUTE_ABOUT_SCREEN]: () => import('../screens/settings/AboutScreen').then((m) => m.AboutScreen),
+  [Routes.ROUTE_RAISE_TICKET_SCREEN]: () =>
+    import('../screens/settings/TicketRaisedPage').then((m) => m.TicketRaisedPage),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {

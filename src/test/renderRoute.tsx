@@ -19,7 +19,7 @@ export interface RenderedApp extends TestDependencies {
   stackPaths(): (string | undefined)[];
 }
 
-async function renderShell(
+export async function renderShell(
   initialRoute: Routes,
   navigatorFor?: (deps: TestDependencies) => Navigator,
 ): Promise<RenderedApp> {

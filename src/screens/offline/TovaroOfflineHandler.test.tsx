@@ -14,8 +14,8 @@ const offlineTitle = () => screen.queryByRole('heading', { name: 'No Internet Co
 async function onWrappedPage() {
   const user = userEvent.setup();
   const app = await renderNavigator();
-  act(() => void app.navigator.pushScreen(Routes.ROUTE_ABOUT_SCREEN));
-  await screen.findByRole('heading', { name: 'AboutScreen' });
+  act(() => void app.navigator.pushScreen(Routes.ROUTE_MEMBERS_SCREEN));
+  await screen.findByRole('heading', { name: 'MembersScreen' });
   await user.type(screen.getByRole('textbox', { name: 'Note' }), 'half-written');
   return { ...app, user };
 }
@@ -44,13 +44,13 @@ describe('TovaroOfflineHandler', () => {
         normalizer: (t) => t.replace(/\s+/g, ' '),
       }),
     ).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'AboutScreen' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'MembersScreen' })).not.toBeInTheDocument();
     expect(remoteLines('error')).toContain('Offline Screen <====> device is offline');
 
     act(() => platform.connectivity.set('mobile'));
 
     expect(offlineTitle()).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'AboutScreen' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'MembersScreen' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Note' })).toHaveValue('half-written');
   });
 
@@ -78,7 +78,7 @@ describe('TovaroOfflineHandler', () => {
       act(() => platform.connectivity.set('none'));
 
       await expect(closed).resolves.toBeUndefined();
-      expect(navigator.stack.top?.path).toBe(Routes.ROUTE_ABOUT_SCREEN);
+      expect(navigator.stack.top?.path).toBe(Routes.ROUTE_MEMBERS_SCREEN);
       expect(dialogContext.dialogContext).toBeUndefined();
       expect(offlineTitle()).not.toBeInTheDocument();
 
@@ -99,7 +99,7 @@ describe('TovaroOfflineHandler', () => {
 
     act(() => platform.connectivity.set('none'));
 
-    expect(navigator.stack.top?.path).toBe(Routes.ROUTE_ABOUT_SCREEN);
+    expect(navigator.stack.top?.path).toBe(Routes.ROUTE_MEMBERS_SCREEN);
     expect(offlineTitle()).toBeInTheDocument();
   });
 
@@ -111,7 +111,7 @@ describe('TovaroOfflineHandler', () => {
 
     expect(navigator.stack.entries.map((e) => e.path)).toEqual([
       Routes.ROUTE_SPLASH_SCREEN,
-      Routes.ROUTE_ABOUT_SCREEN,
+      Routes.ROUTE_MEMBERS_SCREEN,
     ]);
     expect(offlineTitle()).toBeInTheDocument();
   });
@@ -133,7 +133,7 @@ describe('TovaroOfflineHandler', () => {
 
     await user.click(screen.getByRole('button', { name: 'Try Again' }));
 
-    expect(await screen.findByRole('heading', { name: 'AboutScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'MembersScreen' })).toBeInTheDocument();
     expect(offlineTitle()).not.toBeInTheDocument();
   });
 });

@@ -12,13 +12,13 @@ describe("the offline page's warm-up", () => {
     const { navigator } = await renderNavigator();
     expect(warmUps()).toHaveLength(0);
 
-    act(() => void navigator.pushScreen(Routes.ROUTE_ABOUT_SCREEN));
-    await screen.findByRole('heading', { name: 'AboutScreen' });
+    act(() => void navigator.pushScreen(Routes.ROUTE_MEMBERS_SCREEN));
+    await screen.findByRole('heading', { name: 'MembersScreen' });
     await waitFor(() => expect(warmUps()).toHaveLength(1));
     expect(imagePreloads()).toHaveLength(2);
 
-    act(() => void navigator.pushScreen(Routes.ROUTE_FAQS_SCREEN));
-    await screen.findByRole('heading', { name: 'FAQsScreen' });
+    act(() => void navigator.pushScreen(Routes.ROUTE_USER_BOOKINGS_SCREEN));
+    await screen.findByRole('heading', { name: 'UserBookingsScreen' });
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect(warmUps()).toHaveLength(1);
