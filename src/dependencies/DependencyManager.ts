@@ -313,7 +313,10 @@ export class DependencyManager implements IDependencyManager {
    * their code is tried again on the next call.
    */
   readonly completeStartUp: () => Promise<void> = loadOnFirstUse(async () => {
-    const { createDeferredDependencies } = await import('./DeferredDependencies');
+    const [{ createDeferredDependencies }] = await Promise.all([
+      import('./DeferredDependencies'),
+      this.platform.loadScreenFacilities(),
+    ]);
     const { networkManager, logger, platform } = this;
     this._deferred ??= createDeferredDependencies(networkManager, logger, platform.urlLauncher);
   });
@@ -330,6 +333,10 @@ export class DependencyManager implements IDependencyManager {
       () => void this.otpService.warmUp(),
       () => undefined,
     );
+  }
+
+  isComplete(): boolean {
+    return this._deferred !== undefined;
   }
 
   /** Whether the object of that name is made already: those of `completeStartUp` are not before it. */

@@ -267,6 +267,7 @@ describe('Navigator route table and push operations', () => {
       let finish!: (outcome: 'made' | 'failed') => void;
       const startUp: DeferredStartUp = {
         isMade: (name) => name !== 'otpService',
+        isComplete: () => false,
         completeStartUp: vi.fn(
           () =>
             new Promise<void>((resolve, reject) => {
@@ -296,6 +297,21 @@ describe('Navigator route table and push operations', () => {
 
       finish('made');
       await enterNumber;
+      expect(loaded).toBe(true);
+    });
+
+    it("has any page but the first wait for the screens' facilities, its collaborators made or not", async () => {
+      const { startUp, page, finish } = await waitingNavigator();
+      let loaded = false;
+      const form = page(R.ROUTE_USER_REGISTRATION_SCREEN)
+        .load()
+        .then(() => (loaded = true));
+      await flush();
+      await flush();
+      expect(startUp.completeStartUp).toHaveBeenCalledTimes(1);
+      expect(loaded).toBe(false);
+      finish('made');
+      await form;
       expect(loaded).toBe(true);
     });
 

@@ -19,6 +19,8 @@ const noOpCallback = () => {};
 export interface DeferredStartUp {
   /** Whether the collaborator of that name is made already. */
   isMade(name: string): boolean;
+  /** Whether the rest of start-up is in: every collaborator and the screens' facilities. */
+  isComplete(): boolean;
   /** Makes the rest, once; a failure is tried again on the next call. */
   completeStartUp(): Promise<void>;
 }
@@ -49,8 +51,11 @@ export class Navigator extends BaseNavigator implements INavigator {
   private withCollaborators(page: RoutePage): RoutePage {
     const { startUp } = this;
     if (!startUp) return page;
+    // The first page opens on what start-up made first; any other page may draw with the screens'
+    // facilities too, which come with the rest of start-up (by then long in, or on its way).
+    const first = page.path === Routes.ROUTE_SPLASH_SCREEN;
     const load = () =>
-      page.collaborators.every((name) => startUp.isMade(name))
+      startUp.isComplete() || (first && page.collaborators.every((name) => startUp.isMade(name)))
         ? page.load()
         : Promise.all([page.load(), startUp.completeStartUp()]).then(([screen]) => screen);
     return { ...page, load };

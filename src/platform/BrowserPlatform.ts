@@ -1,18 +1,14 @@
 import { settings } from '../settings';
 import { HttpAnalyticsSink } from './analytics/HttpAnalyticsSink';
 import { BrowserAppLinkSource } from './applinks/BrowserAppLinkSource';
-import { BrowserCarousel } from './carousel/BrowserCarousel';
 import { LazyCheckout } from './checkout/LazyCheckout';
 import { BrowserConnectivity } from './connectivity/BrowserConnectivity';
 import { LazyContacts } from './contacts/LazyContacts';
 import { BrowserCrashReports } from './crash/BrowserCrashReports';
 import { BrowserDeviceInfo } from './device/BrowserDeviceInfo';
-import { BrowserElementPosition } from './elementposition/BrowserElementPosition';
 import { BrowserImagePicker } from './imagepicker/BrowserImagePicker';
-import { BrowserInAppReview } from './inappreview/BrowserInAppReview';
 import { BrowserKeyValueStore } from './keyvalue/BrowserKeyValueStore';
 import { usableLocalStorage } from './keyvalue/MemoryStorage';
-import { BrowserLeaveGuard } from './leaveguard/BrowserLeaveGuard';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { BrowserLocalNotifications } from './localnotifications/BrowserLocalNotifications';
 import { LazyLocation } from './location/LazyLocation';
@@ -22,22 +18,15 @@ import { SampleCloudMessaging } from './messaging/SampleCloudMessaging';
 import { UnavailableCloudMessaging } from './messaging/UnavailableCloudMessaging';
 import { BrowserNotificationPermission } from './notificationpermission/BrowserNotificationPermission';
 import { BuildPackageInfo } from './packageinfo/BuildPackageInfo';
-import type { Platform } from './Platform';
-import { BrowserPullToRefresh } from './pulltorefresh/BrowserPullToRefresh';
+import { type Platform, SCREEN_FACILITIES } from './Platform';
+import { loadOnFirstUse } from './loadOnFirstUse';
+import { withScreenFacilities } from './ScreenFacilityHolder';
 import { HttpRemoteLogSink } from './remotelog/HttpRemoteLogSink';
 import { BrowserScreenMetrics } from './screen/BrowserScreenMetrics';
-import { BrowserSentinelWatcher } from './sentinel/BrowserSentinelWatcher';
-import { BrowserScrollIntoView } from './scrollintoview/BrowserScrollIntoView';
 import { BrowserSmsCodeReader } from './sms/BrowserSmsCodeReader';
-import { BrowserStoreUpdate } from './storeupdate/BrowserStoreUpdate';
 import { BrowserSystemBack } from './systemback/BrowserSystemBack';
 import { BrowserSystemChrome } from './systemchrome/BrowserSystemChrome';
-import { BrowserTextOverflow } from './textoverflow/BrowserTextOverflow';
-import { BrowserTextFitMeasurer } from './textfit/BrowserTextFitMeasurer';
 import { BrowserUrlLauncher } from './urllauncher/BrowserUrlLauncher';
-import { BrowserVideoPlayers } from './videoplayer/BrowserVideoPlayers';
-import { MemoryVideoPlayers } from './videoplayer/MemoryVideoPlayers';
-import { BrowserVisibility } from './visibility/BrowserVisibility';
 
 /**
  * Push messages in the browser. The sample mode takes them from the sample server's stream. A build
@@ -70,68 +59,61 @@ function whenIdle(task: () => void): () => void {
 export function createBrowserPlatform(): Platform {
   const storage = usableLocalStorage();
   const packageInfo = new BuildPackageInfo();
-  return {
-    openKeyValueStore: () => BrowserKeyValueStore.open(storage),
-    deviceInfo: new BrowserDeviceInfo(storage),
-    packageInfo,
-    remoteLog: new HttpRemoteLogSink(settings.remoteLogUrl),
-    crashReports: new BrowserCrashReports(settings.crashReportUrl),
-    analytics: new HttpAnalyticsSink(settings.analyticsUrl),
-    lifecycle: new BrowserAppLifecycle(),
-    connectivity: new BrowserConnectivity(),
-    notificationPermission: new BrowserNotificationPermission(),
-    urlLauncher: new BrowserUrlLauncher(),
-    appLinks: new BrowserAppLinkSource(),
-    systemChrome: new BrowserSystemChrome(),
-    systemBack: new BrowserSystemBack(),
-    // Position, contacts, checkout and cropping are used by later screens: their code comes then.
-    location: new LazyLocation(() =>
-      import('./location/BrowserLocation').then((m) => new m.BrowserLocation()),
-    ),
-    contacts: new LazyContacts(async () => {
-      const { BrowserContacts } = await import('./contacts/BrowserContacts');
-      if (!settings.sampleMode) return new BrowserContacts();
-      // The sample mode runs in desktop browsers, which have no contacts: a made-up list stands in.
-      const { SAMPLE_CONTACTS } = await import('./contacts/sampleContacts');
-      return new BrowserContacts(SAMPLE_CONTACTS);
-    }),
-    screen: new BrowserScreenMetrics(),
-    textOverflow: new BrowserTextOverflow(),
-    elementPosition: new BrowserElementPosition(),
-    scrollIntoView: new BrowserScrollIntoView(),
-    checkout: new LazyCheckout(() =>
-      import('./checkout/BrowserCheckout').then(
-        ({ BrowserCheckout }) =>
-          new BrowserCheckout({
-            scriptUrl: settings.checkoutScriptUrl,
-            paymentsApiUrl: settings.gatewayPaymentsApiUrl,
-          }),
+  return withScreenFacilities(
+    SCREEN_FACILITIES,
+    {
+      openKeyValueStore: () => BrowserKeyValueStore.open(storage),
+      deviceInfo: new BrowserDeviceInfo(storage),
+      packageInfo,
+      remoteLog: new HttpRemoteLogSink(settings.remoteLogUrl),
+      crashReports: new BrowserCrashReports(settings.crashReportUrl),
+      analytics: new HttpAnalyticsSink(settings.analyticsUrl),
+      lifecycle: new BrowserAppLifecycle(),
+      connectivity: new BrowserConnectivity(),
+      notificationPermission: new BrowserNotificationPermission(),
+      urlLauncher: new BrowserUrlLauncher(),
+      appLinks: new BrowserAppLinkSource(),
+      systemChrome: new BrowserSystemChrome(),
+      systemBack: new BrowserSystemBack(),
+      // Position, contacts, checkout and cropping are used by later screens: their code comes then.
+      location: new LazyLocation(() =>
+        import('./location/BrowserLocation').then((m) => new m.BrowserLocation()),
       ),
-    ),
-    leaveGuard: new BrowserLeaveGuard(),
-    sentinel: new BrowserSentinelWatcher(),
-    textFit: new BrowserTextFitMeasurer(),
-    smsCodeReader: new BrowserSmsCodeReader(),
-    imagePicker: new BrowserImagePicker(),
-    imageCropper: new LazyImageCropper(() =>
-      import('./imagepicker/BrowserImageCropper').then((m) => new m.BrowserImageCropper()),
-    ),
-    messaging: createCloudMessaging(storage),
-    localNotifications: new BrowserLocalNotifications({ iconUrl: '/assets/images/logo.svg' }),
-    // YouTube cannot be reached from the sample mode's machines: its players are plain boxes there.
-    videoPlayers: settings.sampleMode ? new MemoryVideoPlayers() : new BrowserVideoPlayers(),
-    carousel: new BrowserCarousel(),
-    visibility: new BrowserVisibility(),
-    pullToRefresh: new BrowserPullToRefresh(),
-    storeUpdate: new BrowserStoreUpdate(packageInfo),
-    inAppReview: new BrowserInAppReview(),
-    developerLog: (message) => console.log(message),
-    developerMark: (name) => {
-      performance.mark(name);
+      contacts: new LazyContacts(async () => {
+        const { BrowserContacts } = await import('./contacts/BrowserContacts');
+        if (!settings.sampleMode) return new BrowserContacts();
+        // The sample mode runs in desktop browsers, which have no contacts: a made-up list stands in.
+        const { SAMPLE_CONTACTS } = await import('./contacts/sampleContacts');
+        return new BrowserContacts(SAMPLE_CONTACTS);
+      }),
+      screen: new BrowserScreenMetrics(),
+      checkout: new LazyCheckout(() =>
+        import('./checkout/BrowserCheckout').then(
+          ({ BrowserCheckout }) =>
+            new BrowserCheckout({
+              scriptUrl: settings.checkoutScriptUrl,
+              paymentsApiUrl: settings.gatewayPaymentsApiUrl,
+            }),
+        ),
+      ),
+      smsCodeReader: new BrowserSmsCodeReader(),
+      imagePicker: new BrowserImagePicker(),
+      imageCropper: new LazyImageCropper(() =>
+        import('./imagepicker/BrowserImageCropper').then((m) => new m.BrowserImageCropper()),
+      ),
+      messaging: createCloudMessaging(storage),
+      localNotifications: new BrowserLocalNotifications({ iconUrl: '/assets/images/logo.svg' }),
+      developerLog: (message) => console.log(message),
+      developerMark: (name) => {
+        performance.mark(name);
+      },
+      loadFonts: async (fonts) => {
+        await Promise.all(fonts.map((font) => document.fonts.load(font)));
+      },
+      whenIdle,
     },
-    loadFonts: async (fonts) => {
-      await Promise.all(fonts.map((font) => document.fonts.load(font)));
-    },
-    whenIdle,
-  };
+    loadOnFirstUse(() =>
+      import('./BrowserScreenFacilities').then((m) => m.createBrowserScreenFacilities(packageInfo)),
+    ),
+  );
 }

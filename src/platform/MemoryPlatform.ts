@@ -94,6 +94,7 @@ export function createMemoryPlatform() {
     },
     /** The idle tasks not run yet; `runIdleTasks` runs them, as an idle moment of a device would. */
     idleTasks,
+    loadScreenFacilities: () => Promise.resolve(),
     whenIdle: (task: () => void) => {
       idleTasks.add(task);
       return () => void idleTasks.delete(task);

@@ -103,4 +103,30 @@ export interface Platform {
    * is handled), for work done ahead of need; the answer cancels a task that has not run yet.
    */
   whenIdle(task: () => void): () => void;
+  /**
+   * Makes the facilities that only the screens after sign-in use (`ScreenFacilityName`), whose code
+   * the first screen does without; once, a failure is tried again on the next call. Reading one of
+   * them before this has finished throws.
+   */
+  loadScreenFacilities(): Promise<void>;
 }
+
+/** The facilities made by `loadScreenFacilities` rather than with the platform. */
+export const SCREEN_FACILITIES = [
+  'textOverflow',
+  'elementPosition',
+  'scrollIntoView',
+  'leaveGuard',
+  'sentinel',
+  'textFit',
+  'videoPlayers',
+  'carousel',
+  'visibility',
+  'pullToRefresh',
+  'storeUpdate',
+  'inAppReview',
+] as const satisfies ReadonlyArray<keyof Platform>;
+
+export type ScreenFacilityName = (typeof SCREEN_FACILITIES)[number];
+
+export type ScreenFacilities = Pick<Platform, ScreenFacilityName>;
