@@ -3,7 +3,7 @@ import { type ComponentType, useState } from 'react';
 import { vi } from 'vitest';
 import { Routes } from '../navigation/Routes';
 import type { HomeDeps, HomeTabProps } from '../screens/home/HomeTabProps';
-import { renderInPage } from './renderRoute';
+import { type RenderedApp, renderInPage } from './renderRoute';
 
 /** The sample server's user with a complete profile. */
 export const SIGNED_IN_USER = { id: 'u-1001', token: 'sample-token-asha' } as const;
@@ -19,7 +19,16 @@ interface Controls {
  */
 export async function renderHomeTabPage(
   Page: ComponentType<HomeTabProps>,
-  { tabIndex, badgeCount = 0 }: { tabIndex: number; badgeCount?: number },
+  {
+    tabIndex,
+    badgeCount = 0,
+    beforeShow,
+  }: {
+    tabIndex: number;
+    badgeCount?: number;
+    /** Runs once signed in, just before the page is first drawn (the home screen's bar tap). */
+    beforeShow?: (app: RenderedApp) => void;
+  },
 ) {
   const onTabSwitch = vi.fn<(index: number) => void>();
   const controls: Controls = {};
@@ -39,7 +48,10 @@ export async function renderHomeTabPage(
   const home = app.navigator.getRoutes().find((page) => page.path === Routes.ROUTE_HOME_SCREEN);
   if (!home) throw new Error('The route table has no home route');
   const deps = app.navigator.collaboratorsFor(home, { connectivity: app.platform.connectivity }) as HomeDeps;
-  act(() => controls.show?.(deps));
+  act(() => {
+    beforeShow?.(app);
+    controls.show?.(deps);
+  });
   return {
     ...app,
     deps,
