@@ -49,7 +49,7 @@ describe('the Learn and Events tabs in the browser', () => {
   // Needs the home screen (its bottom bar), which lands on another branch.
   it.skip('Learn shows its description and cards', async () => {
     const { tab, pageErrors } = await openTab('Learn');
-    await tab.getByText('COACHING').waitFor();
+    await tab.getByText('COACHING', { exact: true }).waitFor();
     expect(await tab.getByText(/^Coaching at Tovaro/).isVisible()).toBe(true);
     expect(await tab.getByRole('article').evaluateAll((cards) => cards.map((c) => c.ariaLabel))).toEqual(
       CARDS,
@@ -91,9 +91,10 @@ describe('the Learn and Events tabs in the browser', () => {
       context.waitForEvent('page'),
       card.getByRole('button', { name: 'I’m Interested' }).click(),
     ]);
-    expect(chat.url()).toBe(
-      "https://tovaro.example/chat/910000000000?text=I'm%20interested%20in%20Squash%20Coaching.",
-    );
+    // The browser writes the apostrophe as %27; the address is the same.
+    const address = new URL(chat.url());
+    expect(`${address.origin}${address.pathname}`).toBe('https://tovaro.example/chat/910000000000');
+    expect([...address.searchParams]).toEqual([['text', "I'm interested in Squash Coaching."]]);
   });
 
   // Needs the home screen (its bottom bar), which lands on another branch.

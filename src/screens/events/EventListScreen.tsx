@@ -5,8 +5,6 @@ import { useWatchProvider } from '../../providers/ProviderScope';
 import { useScreenState } from '../../widgets/base/useScreenState';
 import { EventCard } from '../../widgets/home/cards/EventCard';
 import { HomeTabCentre, HomeTabPage } from '../../widgets/hometab/HomeTabPage';
-import { NotificationBell } from '../../widgets/notificationbell/NotificationBell';
-import { CircularProgressIndicator } from '../../widgets/progress/CircularProgressIndicator';
 import type { HomeTabProps } from '../home/HomeTabProps';
 import { EventListScreenState } from './EventListScreenState';
 import './EventListScreen.css';
@@ -23,11 +21,7 @@ export function EventListScreen({ deps }: HomeTabProps) {
   let body: ReactNode;
   // A reload over a list already shown keeps the list (and the pull's own spinner) on screen.
   if (provider.isLoading && events.length === 0) {
-    body = (
-      <HomeTabCentre>
-        <CircularProgressIndicator />
-      </HomeTabCentre>
-    );
+    body = <HomeTabCentre />;
   } else if (provider.error) {
     body = <HomeTabCentre>{provider.error.message}</HomeTabCentre>;
   } else if (events.length === 0) {
@@ -48,17 +42,7 @@ export function EventListScreen({ deps }: HomeTabProps) {
   }
 
   return (
-    <HomeTabPage
-      title="Events"
-      action={
-        <NotificationBell
-          preferences={deps.preferenceManager}
-          eventBus={deps.eventBus}
-          logger={deps.logger}
-          onTap={() => void state.onNotificationsTap()}
-        />
-      }
-    >
+    <HomeTabPage title="Events" deps={deps} onBellTap={() => void state.onNotificationsTap()}>
       {body}
     </HomeTabPage>
   );

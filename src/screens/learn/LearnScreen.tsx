@@ -8,8 +8,6 @@ import { useScreenState } from '../../widgets/base/useScreenState';
 import { HomeTabCentre, HomeTabPage } from '../../widgets/hometab/HomeTabPage';
 import { KeepAlivePage } from '../../widgets/keepalive/KeepAlivePage';
 import { NetworkImage } from '../../widgets/networkimage/NetworkImage';
-import { NotificationBell } from '../../widgets/notificationbell/NotificationBell';
-import { CircularProgressIndicator } from '../../widgets/progress/CircularProgressIndicator';
 import type { HomeTabProps } from '../home/HomeTabProps';
 import { type LearnCard, type LearnFacilities, type LearnPage, LearnScreenState } from './LearnScreenState';
 import './LearnScreen.css';
@@ -118,11 +116,7 @@ export function LearnScreen({ deps, tabIndex, onTabSwitch }: HomeTabProps) {
 
   let body: ReactNode;
   if (provider.isLoading) {
-    body = (
-      <HomeTabCentre>
-        <CircularProgressIndicator />
-      </HomeTabCentre>
-    );
+    body = <HomeTabCentre />;
   } else if (provider.isError) {
     body = <HomeTabCentre>{provider.error?.message}</HomeTabCentre>;
   } else {
@@ -139,17 +133,7 @@ export function LearnScreen({ deps, tabIndex, onTabSwitch }: HomeTabProps) {
   }
 
   return (
-    <HomeTabPage
-      title="Learn"
-      action={
-        <NotificationBell
-          preferences={deps.preferenceManager}
-          eventBus={deps.eventBus}
-          logger={deps.logger}
-          onTap={() => void state.onNotificationsTap()}
-        />
-      }
-    >
+    <HomeTabPage title="Learn" deps={deps} onBellTap={() => void state.onNotificationsTap()}>
       {body}
     </HomeTabPage>
   );
