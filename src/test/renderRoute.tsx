@@ -73,24 +73,29 @@ function TestPage() {
   return <main>{pageContent()}</main>;
 }
 
-/** A navigator whose only page draws what the test gives it. */
+/** A navigator whose first page draws what the test gives it; the other routes are the app's. */
 class TestPageNavigator extends Navigator {
-  private readonly pages: ReadonlyArray<RoutePage> = [
-    definePage(Routes.ROUTE_SPLASH_SCREEN, {
-      screenName: 'TestPage',
-      transition: 'fade',
-      offline: false,
-      collaborators: [],
-      load: () => Promise.resolve(TestPage),
-    }),
-  ];
+  private pages?: ReadonlyArray<RoutePage>;
 
   override getRoutes(): ReadonlyArray<RoutePage> {
+    this.pages ??= [
+      definePage(Routes.ROUTE_SPLASH_SCREEN, {
+        screenName: 'TestPage',
+        transition: 'fade',
+        offline: false,
+        collaborators: [],
+        load: () => Promise.resolve(TestPage),
+      }),
+      ...super.getRoutes().filter((page) => page.path !== Routes.ROUTE_SPLASH_SCREEN),
+    ];
     return this.pages;
   }
 }
 
-/** Draws `content` as the page of a navigator host, with the providers and the toast host. */
+/**
+ * Draws `content` as the bottom page of a navigator host, with the providers and the toast host;
+ * what it opens are the app's own routes.
+ */
 export function renderInPage(content: () => ReactNode): Promise<RenderedApp> {
   pageContent = content;
   return renderShell(

@@ -662,18 +662,21 @@ function participantProblem(sportEvent: SampleSportEvent, participant: Body): st
 
 /** Tournaments, general (ticketed) events, their coupons, registrations and the user's own registrations. */
 export const eventsArea = defineArea('events', ({ api, controls }) => {
-  // Every event not over yet, those whose registration has closed too (their cards say so).
+  // Every event not over yet, those whose registration has closed too (their cards say so). The
+  // "events" list control empties or fails it, as it does the home tab's events.
   api.get('tqevent/v3/event_list', (ctx) =>
-    withUser(ctx, () =>
-      ok(
-        {
-          events: ctx.state
-            .get(sampleEvents)
-            .filter((e) => e.end >= 0)
-            .map((e) => eventJson(ctx, e)),
-        },
-        'Events',
-      ),
+    withUser(
+      ctx,
+      () =>
+        listRefusal(ctx, 'events') ??
+        ok(
+          {
+            events: listItems(ctx, 'events', ctx.state.get(sampleEvents))
+              .filter((e) => e.end >= 0)
+              .map((e) => eventJson(ctx, e)),
+          },
+          'Events',
+        ),
     ),
   );
 

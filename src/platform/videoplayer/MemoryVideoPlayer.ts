@@ -7,6 +7,7 @@ export class MemoryVideoPlayer implements VideoPlayer {
   readonly calls: VideoPlayerCall[] = [];
   private playing: boolean;
   private gone = false;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly videoId: string,
@@ -19,16 +20,20 @@ export class MemoryVideoPlayer implements VideoPlayer {
     return this.gone;
   }
 
+  /** Hears every call and every end; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
   play(): void {
     if (this.gone) return;
-    this.calls.push('play');
-    this.playing = true;
+    this.record('play', true);
   }
 
   pause(): void {
     if (this.gone) return;
-    this.calls.push('pause');
-    this.playing = false;
+    this.record('pause', false);
   }
 
   isPlaying(): boolean {
@@ -37,13 +42,23 @@ export class MemoryVideoPlayer implements VideoPlayer {
 
   dispose(): void {
     if (this.gone) return;
-    this.calls.push('dispose');
     this.gone = true;
-    this.playing = false;
+    this.record('dispose', false);
   }
 
   /** The video ends by itself, as a video without looping does. */
   end(): void {
     this.playing = false;
+    this.changed();
+  }
+
+  private record(call: VideoPlayerCall, playing: boolean): void {
+    this.calls.push(call);
+    this.playing = playing;
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

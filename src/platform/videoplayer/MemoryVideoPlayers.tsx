@@ -1,15 +1,34 @@
+import { useSyncExternalStore } from 'react';
 import { MemoryVideoPlayer } from './MemoryVideoPlayer';
 import type { VideoPlayerOptions, VideoPlayers, VideoPlayerViewProps } from './VideoPlayer';
 import './MemoryVideoPlayers.css';
 
+const noChanges = () => () => undefined;
+
+/** Redraws the view on each call of its player and when its video ends. */
+function useRecords(player: VideoPlayerViewProps['player']): void {
+  const memory = player instanceof MemoryVideoPlayer ? player : undefined;
+  useSyncExternalStore(
+    memory ? (changed) => memory.subscribe(changed) : noChanges,
+    () => `${memory?.calls.length ?? 0} ${player.isPlaying()}`,
+  );
+}
+
+/**
+ * A box that shows, in its data attributes, whether the player plays and what it was asked: the
+ * browser scenarios of the sample mode read them, as unit tests read `calls`.
+ */
 function MemoryVideoPlayerView({ player, className }: VideoPlayerViewProps) {
-  if (player instanceof MemoryVideoPlayer && player.isDisposed) return null;
+  useRecords(player);
+  if (!(player instanceof MemoryVideoPlayer) || player.isDisposed) return null;
   return (
     <div
       className={`memory-video-player ${className ?? ''}`}
       role="img"
       aria-label={`Video ${player.videoId}`}
       data-video-id={player.videoId}
+      data-playing={String(player.isPlaying())}
+      data-calls={player.calls.join(' ')}
     >
       <span aria-hidden="true">▶</span>
     </div>
