@@ -16,6 +16,8 @@ const EVENTS = [
   'Whitefield Cricket Sixes',
   'Open Day at Indiranagar',
   'Sunrise Yoga on the Lawn',
+  'Tovaro Racket Fest',
+  'Members Badminton Ladder',
 ];
 
 /** A signed-in start, past the splash screen, then a tap on the bottom bar's `label`. */

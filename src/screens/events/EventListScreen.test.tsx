@@ -16,6 +16,8 @@ const EVENT_NAMES = [
   'Whitefield Cricket Sixes',
   'Open Day at Indiranagar',
   'Sunrise Yoga on the Lawn',
+  'Tovaro Racket Fest',
+  'Members Badminton Ladder',
 ];
 
 const eventRequests = () => sample.recorder.list({ method: 'GET', path: 'tqevent/v3/event_list' });
@@ -37,7 +39,7 @@ describe('EventListScreen', () => {
   it('lists one card per event, in the server’s order', async () => {
     await openEvents();
     await screen.findByText(EVENT_NAMES[0]);
-    expect(cardsShown()).toHaveLength(6);
+    expect(cardsShown()).toHaveLength(EVENT_NAMES.length);
     EVENT_NAMES.forEach((name, i) => expect(cardsShown()[i]).toContain(name));
     expect(eventRequests()).toHaveLength(1);
   });
@@ -86,7 +88,7 @@ describe('EventListScreen', () => {
     expect(screen.getByText(EVENT_NAMES[0])).toBeInTheDocument();
     await act(() => pulled);
     expect(eventRequests()).toHaveLength(2);
-    expect(cardsShown()).toHaveLength(6);
+    expect(cardsShown()).toHaveLength(EVENT_NAMES.length);
   });
 
   it('a Learn answer from the notifications leaves this tab shown', async () => {
@@ -101,6 +103,6 @@ describe('EventListScreen', () => {
     await waitFor(() => expect(navigator.stack.entries.at(-1)?.path).toBe(Routes.ROUTE_SPLASH_SCREEN));
     expect(onTabSwitch).not.toHaveBeenCalled();
     expect(platform.analytics.events).toContain('NOTIFICATIONS_SCREEN_CLICK');
-    expect(within(screen.getByRole('region', { name: 'Events' })).getAllByRole('listitem')).toHaveLength(6);
+    expect(within(screen.getByRole('region', { name: 'Events' })).getAllByRole('listitem')).toHaveLength(EVENT_NAMES.length);
   });
 });
