@@ -345,6 +345,7 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/user/registration/VerifyOtpScreen').then((m) => m.VerifyOtpScreen),
   [Routes.ROUTE_USER_REGISTRATION_SCREEN]: () =>
     import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
+  [Routes.ROUTE_HOME_SCREEN]: () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
