@@ -346,6 +346,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
   [Routes.ROUTE_USER_REGISTRATION_SCREEN]: () =>
     import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
   [Routes.ROUTE_HOME_SCREEN]: () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
+  [Routes.ROUTE_NOTIFICATION_LIST_SCREEN]: () =>
+    import('../screens/notifications/NotificationScreen').then((m) => m.NotificationScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
