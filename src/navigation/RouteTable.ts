@@ -16,6 +16,15 @@ const SIGN_IN_STATUS_BAR: SystemUiOverlayStyle = {
   statusBarIconBrightness: 'dark',
 };
 
+/** Home draws over a light-blue navigation bar and a transparent status bar, both with dark icons. */
+const HOME_SYSTEM_BARS: SystemUiOverlayStyle = {
+  navigationBarColor: '#C6EFFF',
+  navigationBarDividerColor: '#C6EFFF',
+  navigationBarIconBrightness: 'dark',
+  statusBarColor: 'transparent',
+  statusBarIconBrightness: 'dark',
+};
+
 /** The shared page that stands in for a screen not built yet; one chunk for all of them. */
 const placeholder = () => import('./PlaceholderPage').then((m) => m.PlaceholderPage);
 
@@ -26,6 +35,8 @@ interface RouteEntry {
   /** Wrapped in the offline handler: replaced by the offline page while the device has no network. */
   readonly offline: boolean;
   readonly statusBar?: SystemUiOverlayStyle;
+  /** The system back never closes it: the platform keeps a back step for it even as the bottom page. */
+  readonly holdsSystemBack?: boolean;
   /** What the route hands its screen; the one place a screen's collaborators are named. */
   readonly collaborators: ReadonlyArray<CollaboratorName>;
 }
@@ -70,6 +81,8 @@ export const ROUTE_TABLE = {
     screenName: 'HomeScreen',
     transition: 'fade',
     offline: false,
+    statusBar: HOME_SYSTEM_BARS,
+    holdsSystemBack: true,
     collaborators: [
       'networkManager',
       'logger',

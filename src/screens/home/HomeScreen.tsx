@@ -1,4 +1,3 @@
-import { lazy, type ReactNode, Suspense } from 'react';
 import { useBackInterceptor } from '../../navigation/NavigationContext';
 import type { Routes } from '../../navigation/Routes';
 import type { RouteProps } from '../../navigation/RouteTable';
@@ -18,22 +17,21 @@ import { VenueListProvider } from '../../providers/VenueListProvider';
 import { useScreenState } from '../../widgets/base/useScreenState';
 import { CurvedBottomBar } from '../../widgets/bottombar/CurvedBottomBar';
 import { KeepAlivePage } from '../../widgets/keepalive/KeepAlivePage';
-import { CircularProgressIndicator } from '../../widgets/progress/CircularProgressIndicator';
 import { TovaroOfflineHandler } from '../offline/TovaroOfflineHandler';
 import { HomeScreenState } from './HomeScreenState';
-import type { HomeTabProps } from './HomeTabProps';
+import { LazyTabPage, type TabPageLoader, tabPageLoader } from './LazyTabPage';
 import { HOME_TABS } from './homeTabs';
 import { OverviewPage } from './OverviewPage';
 import { StoreUpdateDialog } from './StoreUpdateDialog';
 import './HomeScreen.css';
 
 // The Home tab comes with the screen; the other tabs load the first time they are shown.
-const TAB_PAGES: ReadonlyArray<(props: HomeTabProps) => ReactNode> = [
-  OverviewPage,
-  lazy(() => import('../venues/VenuesListScreen').then((m) => ({ default: m.VenuesListScreen }))),
-  lazy(() => import('../learn/LearnScreen').then((m) => ({ default: m.LearnScreen }))),
-  lazy(() => import('../events/EventListScreen').then((m) => ({ default: m.EventListScreen }))),
-  lazy(() => import('../profile/UserProfileScreen').then((m) => ({ default: m.UserProfileScreen }))),
+const TAB_LOADERS: ReadonlyArray<TabPageLoader | undefined> = [
+  undefined,
+  tabPageLoader(() => import('../venues/VenuesListScreen').then((m) => m.VenuesListScreen)),
+  tabPageLoader(() => import('../learn/LearnScreen').then((m) => m.LearnScreen)),
+  tabPageLoader(() => import('../events/EventListScreen').then((m) => m.EventListScreen)),
+  tabPageLoader(() => import('../profile/UserProfileScreen').then((m) => m.UserProfileScreen)),
 ];
 
 /** The main screen of a signed-in user: five tab pages under the curved bottom bar. */
@@ -64,14 +62,16 @@ export function HomeScreen({ deps }: RouteProps<Routes.ROUTE_HOME_SCREEN>) {
   return (
     <div className={`home-screen${extendBody ? ' home-screen--extend-body' : ''}`}>
       <div className="home-screen__pages">
-        {TAB_PAGES.map((Page, index) =>
+        {TAB_LOADERS.map((load, index) =>
           state.isBuilt(index) ? (
             <KeepAlivePage key={HOME_TABS[index]?.label} hidden={index !== tabIndex}>
               <div className="home-screen__page" data-tab={HOME_TABS[index]?.label}>
                 <TovaroOfflineHandler logger={deps.logger}>
-                  <Suspense fallback={<CircularProgressIndicator centred />}>
-                    <Page deps={deps} tabIndex={tabIndex} onTabSwitch={state.switchTab} />
-                  </Suspense>
+                  {load ? (
+                    <LazyTabPage load={load} deps={deps} tabIndex={tabIndex} onTabSwitch={state.switchTab} />
+                  ) : (
+                    <OverviewPage deps={deps} tabIndex={tabIndex} onTabSwitch={state.switchTab} />
+                  )}
                 </TovaroOfflineHandler>
               </div>
             </KeepAlivePage>
