@@ -22,6 +22,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { ScreenState } from '../../widgets/base/ScreenState';
 import { EVENTS_TAB, HOME_TAB, HOME_TABS, LEARN_TAB } from './homeTabs';
 import type { HomeDeps } from './HomeTabProps';
+import { messageOf, runStartSteps } from './startSteps';
 
 const TAG = 'HomeScreen';
 
@@ -50,8 +51,6 @@ export interface HomePlatform {
   /** Offers the newer version the store holds (a dialog of the view). */
   readonly offerUpdate: (version: AppVersion) => void;
 }
-
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The home screen: the tab shown and the pages built so far, bar taps and the tab switch of the
@@ -188,7 +187,7 @@ export class HomeScreenState extends ScreenState implements IEventListener {
 
   private startNotificationRouting(context: NotificationContext): void {
     this.handlePushNotificationClick(context).catch((e: unknown) =>
-      this.deps.logger.logError(TAG, `Notification routing failed: ${describe(e)}`),
+      this.deps.logger.logError(TAG, `Notification routing failed: ${messageOf(e)}`),
     );
   }
 
@@ -213,7 +212,7 @@ export class HomeScreenState extends ScreenState implements IEventListener {
       const newer = await this.platform.storeUpdate.check();
       if (newer && this.isMounted) this.platform.offerUpdate(newer);
     } catch (e) {
-      this.deps.logger.logError(TAG, `Store version check failed: ${describe(e)}`);
+      this.deps.logger.logError(TAG, `Store version check failed: ${messageOf(e)}`);
     }
   }
 
@@ -223,24 +222,19 @@ export class HomeScreenState extends ScreenState implements IEventListener {
    */
   private async runStartUpWork(): Promise<void> {
     const generation = this.generation;
-    const steps: ReadonlyArray<readonly [string, () => void | Promise<void>]> = [
-      ['system bars', () => this.setStatusBar()],
-      ['device registration', () => this.deps.pushNotificationManager.registerDevice()],
-      ['app configuration', () => this.storeAppConfiguration()],
-      ['user credits', () => this.storeUserCredits()],
-      ['venue list', () => this.loadVenues()],
-      ['centre place ids', () => this.keepCentrePlaceIds()],
-      ['stored notification', () => this.scheduleStoredPushPayload()],
-      ['app links', () => this.setListenerForAppLinkStream()],
-    ];
-    for (const [name, step] of steps) {
-      if (generation !== this.generation) return;
-      try {
-        await step();
-      } catch (e) {
-        this.deps.logger.logError(TAG, `Start-up step "${name}" failed: ${describe(e)}`);
-      }
-    }
+    await runStartSteps(
+      [
+        ['system bars', () => this.setStatusBar()],
+        ['device registration', () => this.deps.pushNotificationManager.registerDevice()],
+        ['app configuration', () => this.storeAppConfiguration()],
+        ['user credits', () => this.storeUserCredits()],
+        ['venue list', () => this.loadVenues()],
+        ['centre place ids', () => this.keepCentrePlaceIds()],
+        ['stored notification', () => this.scheduleStoredPushPayload()],
+        ['app links', () => this.setListenerForAppLinkStream()],
+      ],
+      { logger: this.deps.logger, tag: TAG, goesOn: () => generation === this.generation },
+    );
   }
 
   private setStatusBar(): void {
@@ -302,7 +296,7 @@ export class HomeScreenState extends ScreenState implements IEventListener {
       this.startNotificationRouting(parseNotificationContext(json));
       notificationUtils.clearActivePushNotificationPayload();
     } catch (e) {
-      logger.logError(TAG, `Exception while Push Notification Re-Direction ===> ${describe(e)}`);
+      logger.logError(TAG, `Exception while Push Notification Re-Direction ===> ${messageOf(e)}`);
     }
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { currentPlatform } from '../../platform/currentPlatform';
 import { ActiveSubscriptionProvider } from '../../providers/ActiveSubscriptionProvider';
 import { ExploreServicesProvider } from '../../providers/ExploreServicesProvider';
@@ -127,7 +127,6 @@ function OverviewContent({ state, tabProps }: { state: OverviewPageState; tabPro
 
 function OfferCarousel({ state }: { state: OverviewPageState }) {
   const { carousel, videoPlayers } = currentPlatform();
-  const [controller] = useState(() => state.carouselController);
   const cards = state.offerCards;
   const pages = cards.map((card, index) => {
     const player = state.offerPlayer(index);
@@ -153,7 +152,11 @@ function OfferCarousel({ state }: { state: OverviewPageState }) {
   });
   return (
     <>
-      <carousel.View controller={controller} pages={pages} className="overview-page__carousel" />
+      <carousel.View
+        controller={state.carouselController}
+        pages={pages}
+        className="overview-page__carousel"
+      />
       {cards.length > 0 && (
         <div className="overview-page__dots" role="tablist" aria-label="Offers">
           {cards.map((_card, index) => (

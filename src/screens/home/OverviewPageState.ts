@@ -15,6 +15,7 @@ import { LaunchUtils } from '../../utils/LaunchUtils';
 import { ScreenState } from '../../widgets/base/ScreenState';
 import { HOME_TAB, LEARN_TAB } from './homeTabs';
 import type { HomeDeps } from './HomeTabProps';
+import { messageOf, runStartSteps } from './startSteps';
 
 const TAG = 'OverviewScreen';
 
@@ -81,8 +82,6 @@ export interface OverviewPlatform {
   /** Shows the banner dialog (a view of the page). */
   readonly openBanner: (banner: AppBanner) => void;
 }
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The Home tab: its start sequence (events, offers, explore tiles, banner, explore video, then the
@@ -249,27 +248,22 @@ export class OverviewPageState extends ScreenState {
   private async runStartSequence(): Promise<void> {
     const generation = this.generation;
     const { overviewData, exploreServices, homeEvents } = this.providers;
-    const steps: ReadonlyArray<readonly [string, () => Promise<void>]> = [
-      ['home events', () => homeEvents.getHomeEvents()],
+    const reachedEnd = await runStartSteps(
       [
-        'offer cards',
-        async () => {
-          await overviewData.getOfferCardsData();
-          this.makeOfferPlayers();
-        },
+        ['home events', () => homeEvents.getHomeEvents()],
+        [
+          'offer cards',
+          async () => {
+            await overviewData.getOfferCardsData();
+            this.makeOfferPlayers();
+          },
+        ],
+        ['explore tiles', () => exploreServices.getExploreImages()],
+        ['app banner', () => this.loadBanner()],
       ],
-      ['explore tiles', () => exploreServices.getExploreImages()],
-      ['app banner', () => this.loadBanner()],
-    ];
-    for (const [name, step] of steps) {
-      if (generation !== this.generation) return;
-      try {
-        await step();
-      } catch (e) {
-        this.deps.logger.logError(TAG, `Start step "${name}" failed: ${messageOf(e)}`);
-      }
-    }
-    if (generation !== this.generation) return;
+      { logger: this.deps.logger, tag: TAG, goesOn: () => generation === this.generation },
+    );
+    if (!reachedEnd) return;
     const video = exploreServices.servicesDataObj?.video;
     // Without an explore video there is no sport-centre section and no carousel timer either.
     if (typeof video !== 'string') return;
