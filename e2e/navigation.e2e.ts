@@ -21,11 +21,16 @@ async function openFromTop(page: Page, route: string, screenName: string) {
 
 describe('navigation in the browser', () => {
   it('answers the opener, goes back with the browser back button, and brings a page back after going offline', async () => {
-    // Signed in, past the splash screen: the home page, still a placeholder, is the bottom page.
+    // Signed in, past the splash screen, a trending event opens its details, still a placeholder page.
     const session = await app.open('/', { beforeLoad: withStoredValues(SIGNED_IN) });
     const { page, context, pageErrors } = session;
     await passSplash(session);
-    await seePage(page, 'HomeScreen');
+    await current(page)
+      .getByRole('region', { name: 'EVENTS TRENDING NOW' })
+      .getByRole('button')
+      .filter({ hasText: 'Tovaro City Open' })
+      .click();
+    await seePage(page, 'EventDetailsScreen');
 
     await openFromTop(page, '/ROUTE_MEMBERS_SCREEN', 'MembersScreen');
     await openFromTop(page, '/ROUTE_USER_BOOKINGS_SCREEN', 'UserBookingsScreen');
@@ -37,7 +42,7 @@ describe('navigation in the browser', () => {
     );
 
     await page.goBack();
-    await seePage(page, 'HomeScreen');
+    await seePage(page, 'EventDetailsScreen');
     expect(await current(page).getByRole('status').textContent()).toBe(
       '/ROUTE_MEMBERS_SCREEN answered nothing',
     );
@@ -61,7 +66,7 @@ describe('navigation in the browser', () => {
 
     // The back step refused while offline is still there.
     await page.goBack();
-    await seePage(page, 'HomeScreen');
+    await seePage(page, 'EventDetailsScreen');
     expect(pageErrors).toEqual([]);
   });
 });

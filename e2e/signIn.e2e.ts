@@ -84,10 +84,11 @@ describe('sign-in in the browser', () => {
     await expect.poll(() => pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN']);
     expect(await signedUp('9876512345')).toMatchObject({ name: 'Ravi Kumar', gender: 'Male' });
 
-    // Home is the only page: the browser's back leaves the app rather than going back to sign-in.
+    // Home is the only page, and it holds the back: the browser's back never returns to sign-in.
     await page.goBack();
     await page.waitForLoadState();
-    expect(page.url().startsWith(app.url)).toBe(false);
+    expect(page.url().startsWith(app.url)).toBe(true);
+    expect(await pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN']);
     expect(pageErrors).toEqual([]);
   });
 

@@ -85,7 +85,13 @@ export abstract class BaseNavigator implements IBaseNavigator {
   }
 
   bindSystemBack(systemBack: SystemBack): () => void {
-    const sync = () => systemBack.setDepth(Math.max(0, this.stack.entries.length - 1));
+    // A bottom page that holds the system back keeps one step, so the back reaches it rather than
+    // leaving the app.
+    const sync = () => {
+      const bottom = this.stack.entries[0];
+      const held = bottom?.target.kind === 'page' && bottom.target.page.holdsSystemBack === true ? 1 : 0;
+      systemBack.setDepth(Math.max(0, this.stack.entries.length - 1) + held);
+    };
     sync();
     const stopFollowingStack = this.stack.subscribe(sync);
     const stopFollowingBack = systemBack.onBack(() => {

@@ -157,6 +157,18 @@ describe('Navigator overlays and the system back', () => {
     expect(systemBack.depth).toBe(0);
   });
 
+  it('keeps one back step for a bottom page that holds the system back, so the back reaches it', () => {
+    void navigator.pushAndRemoveCurrentScreen(R.ROUTE_HOME_SCREEN);
+    expect(systemBack.depth).toBe(1);
+    navigator.pushScreen(R.ROUTE_ABOUT_SCREEN);
+    expect(systemBack.depth).toBe(2);
+    systemBack.pressBack();
+    expect(paths(navigator)).toEqual([R.ROUTE_HOME_SCREEN]);
+    systemBack.pressBack();
+    expect(paths(navigator)).toEqual([R.ROUTE_HOME_SCREEN]);
+    expect(systemBack.depth).toBe(1);
+  });
+
   it('answers nothing to the opener of a page left by the system back (a coupons list keeps no coupon)', async () => {
     const coupons = navigator.pushCouponsListScreen({
       BUNDLE_VENUE_ID: 'v',

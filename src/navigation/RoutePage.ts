@@ -40,6 +40,8 @@ export interface RoutePage {
   readonly offline: boolean;
   /** The status bar the page sets as it opens; without one the bar stays as it is. */
   readonly statusBar?: SystemUiOverlayStyle;
+  /** The system back never closes it: the platform keeps a back step for it even as the bottom page. */
+  readonly holdsSystemBack?: boolean;
   readonly collaborators: ReadonlyArray<CollaboratorName>;
   /**
    * Loads the reader of the page's arguments, with its screen: the readers of routes with arguments

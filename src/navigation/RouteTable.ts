@@ -23,6 +23,15 @@ const FULL_SCREEN_PAGE_BARS: SystemUiOverlayStyle = {
   navigationBarColor: '#FFFFFF',
 };
 
+/** Home draws over a light-blue navigation bar and a transparent status bar, both with dark icons. */
+const HOME_SYSTEM_BARS: SystemUiOverlayStyle = {
+  navigationBarColor: '#C6EFFF',
+  navigationBarDividerColor: '#C6EFFF',
+  navigationBarIconBrightness: 'dark',
+  statusBarColor: 'transparent',
+  statusBarIconBrightness: 'dark',
+};
+
 /** The shared page that stands in for a screen not built yet; one chunk for all of them. */
 const placeholder = () => import('./PlaceholderPage').then((m) => m.PlaceholderPage);
 
@@ -33,6 +42,8 @@ interface RouteEntry {
   /** Wrapped in the offline handler: replaced by the offline page while the device has no network. */
   readonly offline: boolean;
   readonly statusBar?: SystemUiOverlayStyle;
+  /** The system back never closes it: the platform keeps a back step for it even as the bottom page. */
+  readonly holdsSystemBack?: boolean;
   /** What the route hands its screen; the one place a screen's collaborators are named. */
   readonly collaborators: ReadonlyArray<CollaboratorName>;
 }
@@ -77,6 +88,8 @@ export const ROUTE_TABLE = {
     screenName: 'HomeScreen',
     transition: 'fade',
     offline: false,
+    statusBar: HOME_SYSTEM_BARS,
+    holdsSystemBack: true,
     collaborators: [
       'networkManager',
       'logger',
@@ -363,6 +376,9 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
   [Routes.ROUTE_ABOUT_SCREEN]: () => import('../screens/settings/AboutScreen').then((m) => m.AboutScreen),
   [Routes.ROUTE_RAISE_TICKET_SCREEN]: () =>
     import('../screens/settings/TicketRaisedPage').then((m) => m.TicketRaisedPage),
+  [Routes.ROUTE_HOME_SCREEN]: () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
+  [Routes.ROUTE_NOTIFICATION_LIST_SCREEN]: () =>
+    import('../screens/notifications/NotificationScreen').then((m) => m.NotificationScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
