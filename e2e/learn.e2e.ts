@@ -48,8 +48,7 @@ async function scrollCardToTop(page: Page, card: string) {
 }
 
 describe('the Learn and Events tabs in the browser', () => {
-  // Needs the home screen (its bottom bar), which lands on another branch.
-  it.skip('Learn shows its description and cards', async () => {
+  it('Learn shows its description and cards', async () => {
     const { tab, pageErrors } = await openTab('Learn');
     await tab.getByText('COACHING', { exact: true }).waitFor();
     expect(await tab.getByText(/^Coaching at Tovaro/).isVisible()).toBe(true);
@@ -59,8 +58,7 @@ describe('the Learn and Events tabs in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  // Needs the home screen (its bottom bar), which lands on another branch.
-  it.skip('scrolling plays the card in view, and only that one', async () => {
+  it('scrolling plays the card in view, and only that one', async () => {
     const { page, tab } = await openTab('Learn');
     await tab.getByRole('article', { name: CARDS[0] }).waitFor();
     // Nothing plays before the user scrolls.
@@ -84,8 +82,7 @@ describe('the Learn and Events tabs in the browser', () => {
     expect(await isPlaying(page, 'tovaroBadm1')).toBe('false');
   });
 
-  // Needs the home screen (its bottom bar), which lands on another branch.
-  it.skip('"I’m Interested" opens the chat about the sport', async () => {
+  it('"I’m Interested" opens the chat about the sport', async () => {
     const { context, tab } = await openTab('Learn');
     await context.route('https://tovaro.example/**', (route) => route.fulfill({ body: 'chat' }));
     const card = tab.getByRole('article', { name: CARDS[2] });
@@ -99,8 +96,7 @@ describe('the Learn and Events tabs in the browser', () => {
     expect([...address.searchParams]).toEqual([['text', "I'm interested in Squash Coaching."]]);
   });
 
-  // Needs the home screen (its bottom bar), which lands on another branch.
-  it.skip('Events lists its cards and opens the details of both kinds', async () => {
+  it('Events lists its cards and opens the details of both kinds', async () => {
     const { page, tab } = await openTab('Events');
     await tab.getByText(EVENTS[0]).waitFor();
     expect(await tab.getByRole('listitem').count()).toBe(EVENTS.length);
@@ -116,8 +112,7 @@ describe('the Learn and Events tabs in the browser', () => {
       .toBe('/ROUTE_GENERAL_EVENT_DETAILS_SCREEN');
   });
 
-  // Needs the home screen (its bottom bar), which lands on another branch.
-  it.skip('Events shows its empty text for an empty list', async () => {
+  it('Events shows its empty text for an empty list', async () => {
     await app.sample.call('POST', 'lists/events', { mode: 'empty' });
     const { tab } = await openTab('Events');
     await tab.getByText('No Events available at this time.').waitFor();

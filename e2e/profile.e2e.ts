@@ -46,8 +46,7 @@ async function openFromProfileMenu(page: Page, entry: string, route: string) {
 }
 
 describe('the Profile tab and its pages in the browser', () => {
-  // Needs the home screen with its tab bar.
-  it.skip('shows the card with the stored profile and the credits', async () => {
+  it('shows the card with the stored profile and the credits', async () => {
     const { page, pageErrors } = await startSignedIn();
     await openProfileTab(page);
     const card = current(page).getByRole('button', { name: 'Edit profile' });
@@ -57,8 +56,7 @@ describe('the Profile tab and its pages in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  // Needs the home screen with its tab bar.
-  it.skip('the card opens the form, and a saved new picture shows on the tab', async () => {
+  it('the card opens the form, and a saved new picture shows on the tab', async () => {
     const { page, pageErrors } = await startSignedIn();
     await openProfileTab(page);
     await current(page).getByRole('button', { name: 'Edit profile' }).tap();
@@ -71,7 +69,7 @@ describe('the Profile tab and its pages in the browser', () => {
     await current(page).getByRole('button', { name: 'UPDATE' }).tap();
 
     await page.getByText('Successfully Updated Profile Picture').waitFor();
-    expect(await pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN']);
+    await expect.poll(() => pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN']);
     const picture = current(page).getByRole('img', { name: 'Profile picture' });
     expect(await picture.getAttribute('src')).toMatch(/^blob:/);
     const uploads = await app.sample.requests({ method: 'PUT', path: 'v3/user/' });
@@ -144,18 +142,18 @@ describe('the Profile tab and its pages in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  // Needs the home screen with its tab bar.
-  it.skip('logout reaches number entry', async () => {
+  it('logout reaches number entry', async () => {
     const { page, pageErrors } = await startSignedIn();
     await openProfileTab(page);
     await current(page).getByRole('button', { name: 'Logout', exact: true }).tap();
     await current(page).getByLabel('Enter Mobile Number').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('tovaro.KEY_APP_TOKEN'))).toBeNull();
+    // Signed out: the token is gone (the splash on the way stores it empty).
+    const stored = await page.evaluate(() => localStorage.getItem('tovaro.KEY_APP_TOKEN'));
+    expect(JSON.parse(stored ?? '""')).toBe('');
     expect(pageErrors).toEqual([]);
   });
 
-  // Needs the home screen with its tab bar.
-  it.skip('a failed logout keeps the user signed in on the tab', async () => {
+  it('a failed logout keeps the user signed in on the tab', async () => {
     const { page, pageErrors } = await startSignedIn();
     await app.sample.fail({ method: 'DELETE', path: 'v3/auth/logout', status: 500 });
     await openProfileTab(page);

@@ -31,6 +31,8 @@ const ALL = [
   'Tovaro Whitefield Arena',
   'Tovaro Yelahanka Multisport Hub',
   'Tovaro Jalahalli',
+  'Tovaro Sarjapur',
+  'Tovaro Hebbal Studio',
 ];
 
 /** Drags the panel from one height on the screen to another with the mouse, in steps. */
@@ -43,8 +45,7 @@ async function dragPanel(page: Page, fromY: number, toY: number) {
 }
 
 describe('venues in the browser', () => {
-  // Needs the home screen with its bottom bar, built on another branch.
-  it.skip('the Book tab lists venues, narrows them by search and by sport, and restores them', async () => {
+  it('the Book tab lists venues, narrows them by search and by sport, and restores them', async () => {
     const { page, pageErrors } = await openBookTab();
     await expectCards(page, ALL);
 
@@ -56,7 +57,7 @@ describe('venues in the browser', () => {
 
     const squash = current(page).getByRole('button', { name: 'Squash', exact: true });
     await squash.click();
-    await expectCards(page, ['Tovaro Indiranagar', 'Tovaro Yelahanka Multisport Hub']);
+    await expectCards(page, ['Tovaro Indiranagar', 'Tovaro Yelahanka Multisport Hub', 'Tovaro Sarjapur']);
     await search.fill('indira');
     await expectCards(page, ['Tovaro Indiranagar']);
     await search.fill('');
@@ -65,8 +66,7 @@ describe('venues in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  // Needs the home screen to reach the Book tab's cards, built on another branch.
-  it.skip('a card opens its details: "Show More" unfolds, the panel drags open and closed, BOOK opens slot selection', async () => {
+  it('a card opens its details: "Show More" unfolds, the panel drags open and closed, BOOK opens slot selection', async () => {
     const { page, pageErrors } = await openBookTab();
     await current(page).getByRole('button', { name: 'Tovaro Yelahanka Multisport Hub' }).click();
     const panel = current(page).getByRole('region', { name: 'Venue details' });
@@ -89,8 +89,7 @@ describe('venues in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  // Needs the home screen to reach the Book tab's cards, built on another branch.
-  it.skip('a restricted venue shows its toast, and back returns to the Book tab with its query and sport kept', async () => {
+  it('a restricted venue shows its toast, and back returns to the Book tab with its query and sport kept', async () => {
     const { page, pageErrors } = await openBookTab();
     await current(page).getByRole('button', { name: 'Badminton', exact: true }).click();
     await current(page).getByRole('searchbox', { name: 'Search Venue' }).fill('jala');
