@@ -348,6 +348,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
   [Routes.ROUTE_VENUE_DETAILS_SCREEN]: () =>
     import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
+  [Routes.ROUTE_EVENT_DETAILS_SCREEN]: () =>
+    import('../screens/events/EventDetailsScreen').then((m) => m.EventDetailsScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
