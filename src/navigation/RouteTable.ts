@@ -350,6 +350,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
   [Routes.ROUTE_EVENT_DETAILS_SCREEN]: () =>
     import('../screens/events/EventDetailsScreen').then((m) => m.EventDetailsScreen),
+  [Routes.ROUTE_GENERAL_EVENT_DETAILS_SCREEN]: () =>
+    import('../screens/events/GeneralEventDetailsScreen').then((m) => m.GeneralEventDetailsScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {

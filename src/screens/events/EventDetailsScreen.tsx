@@ -73,6 +73,7 @@ export function EventDetailsScreen({ args, deps }: RouteProps<Routes.ROUTE_EVENT
       <>
         <div className="event-page__scroll">
           <EventInfo details={loaded} />
+          <div className="event-info__clearance" />
         </div>
         <EventFaqCard title=" FAQs" faqs={state.faqs}>
           {state.showsRegister && (

@@ -89,7 +89,6 @@ export function EventInfo({ details, extra }: { details: EventDetailsData; extra
         </TovaroCollapsableTile>
         <h2 className="event-info__heading">Additional Details</h2>
         <p className="event-info__value">{details.additionalDetails ?? ''}</p>
-        <div className="event-info__clearance" />
       </div>
     </>
   );
