@@ -352,6 +352,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/events/EventDetailsScreen').then((m) => m.EventDetailsScreen),
   [Routes.ROUTE_GENERAL_EVENT_DETAILS_SCREEN]: () =>
     import('../screens/events/GeneralEventDetailsScreen').then((m) => m.GeneralEventDetailsScreen),
+  [Routes.ROUTE_EVENT_COUPONS_LIST_SCREEN]: () =>
+    import('../screens/events/EventCouponsListScreen').then((m) => m.EventCouponsListScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
