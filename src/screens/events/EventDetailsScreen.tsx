@@ -10,10 +10,9 @@ import { useNotifier } from '../../providers/useNotifier';
 import { showDialog } from '../../widgets/dialog/DialogHost';
 import { LabeledDropDown } from '../../widgets/dropdown/LabeledDropDown';
 import { LoadingButton } from '../../widgets/loadingbutton/LoadingButton';
-import { CircularProgressIndicator } from '../../widgets/progress/CircularProgressIndicator';
 import { usePreloadRoutes } from '../../widgets/base/usePreloadRoutes';
 import { EventDetailsScreenState } from './EventDetailsScreenState';
-import { EventFaqCard, EventInfo, EventTitle } from './EventInfo';
+import { EventFaqCard, EventInfo, EventNotShown, EventTitle } from './EventInfo';
 import './EventInfo.css';
 
 const TAG = 'EventDetailsScreen';
@@ -60,14 +59,8 @@ export function EventDetailsScreen({ args, deps }: RouteProps<Routes.ROUTE_EVENT
 
   const loaded = state.details;
   let body;
-  if (details.isLoading && !loaded) {
-    body = (
-      <div className="event-page__center">
-        <CircularProgressIndicator />
-      </div>
-    );
-  } else if (details.isError || !loaded) {
-    body = <div className="event-page__center">Error loading event details</div>;
+  if (!loaded) {
+    body = <EventNotShown loading={details.isLoading && !details.isError} />;
   } else {
     body = (
       <>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventDetailsData } from '../../network/models/EventDetailsData';
 import type { Result } from '../../network/models/Result';
 import { LaunchUtils } from '../../utils/LaunchUtils';
+import { CircularProgressIndicator } from '../../widgets/progress/CircularProgressIndicator';
 import { NetworkImage } from '../../widgets/networkimage/NetworkImage';
 import { ExpandableTile } from '../../widgets/tile/ExpandableTile';
 import { TovaroCollapsableTile } from '../../widgets/tile/TovaroCollapsableTile';
@@ -117,6 +118,15 @@ export function EventFaqCard({
         </ul>
       </ExpandableTile>
       {children}
+    </div>
+  );
+}
+
+/** In place of an event page's body: a spinner while the details load, else the load's failure. */
+export function EventNotShown({ loading }: { loading: boolean }) {
+  return (
+    <div className="event-page__center">
+      {loading ? <CircularProgressIndicator /> : 'Error loading event details'}
     </div>
   );
 }

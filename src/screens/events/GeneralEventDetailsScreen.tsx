@@ -7,9 +7,8 @@ import { useScreenState } from '../../widgets/base/useScreenState';
 import { usePreloadRoutes } from '../../widgets/base/usePreloadRoutes';
 import { CounterWidget } from '../../widgets/counter/CounterWidget';
 import { LoadingButton } from '../../widgets/loadingbutton/LoadingButton';
-import { CircularProgressIndicator } from '../../widgets/progress/CircularProgressIndicator';
 import { EventApplyCouponContainer } from './EventApplyCouponContainer';
-import { EventFaqCard, EventInfo, EventTitle } from './EventInfo';
+import { EventFaqCard, EventInfo, EventNotShown, EventTitle } from './EventInfo';
 import { GeneralEventDetailsScreenState } from './GeneralEventDetailsScreenState';
 import './EventInfo.css';
 
@@ -36,14 +35,8 @@ export function GeneralEventDetailsScreen({
   const summary = state.summary;
 
   let body;
-  if (details.isLoading && !loaded) {
-    body = (
-      <div className="event-page__center">
-        <CircularProgressIndicator />
-      </div>
-    );
-  } else if (details.isError || !loaded) {
-    body = <div className="event-page__center">Error loading event details</div>;
+  if (!loaded) {
+    body = <EventNotShown loading={details.isLoading && !details.isError} />;
   } else {
     const tickets = (
       <div className="event-tickets-row">
