@@ -32,7 +32,7 @@ const LAYERS = [
     folder: 'network',
     forbidden: ['providers', 'screens', 'widgets', 'navigation', 'dependencies', 'payments', 'firebase'],
     // Only the helpers that know nothing of the wire models; the others sit above network/models.
-    utils: ['lazyModule', 'schemaConfig'],
+    utils: ['lazyModule', 'schemaConfig', 'IsoDateTime'],
     message: 'The network layer sits below the providers and the screens.',
   },
   {

@@ -379,6 +379,12 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
   [Routes.ROUTE_HOME_SCREEN]: () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
   [Routes.ROUTE_NOTIFICATION_LIST_SCREEN]: () =>
     import('../screens/notifications/NotificationScreen').then((m) => m.NotificationScreen),
+  [Routes.ROUTE_EVENT_DETAILS_SCREEN]: () =>
+    import('../screens/events/EventDetailsScreen').then((m) => m.EventDetailsScreen),
+  [Routes.ROUTE_GENERAL_EVENT_DETAILS_SCREEN]: () =>
+    import('../screens/events/GeneralEventDetailsScreen').then((m) => m.GeneralEventDetailsScreen),
+  [Routes.ROUTE_EVENT_COUPONS_LIST_SCREEN]: () =>
+    import('../screens/events/EventCouponsListScreen').then((m) => m.EventCouponsListScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {

@@ -4,7 +4,7 @@ import { TransactionDetailsJson } from './TransactionDetails';
 import { VenueJson } from './Venue';
 import {
   listOrEmpty,
-  optDateTime,
+  optWallClockDateTime,
   optInt,
   optional,
   optText,
@@ -23,8 +23,8 @@ export const MyEventDetailsDataJson = z
     qr_code: optText,
     transaction_details: optional(TransactionDetailsJson),
     venue: VenueJson,
-    event_start_date: optDateTime,
-    event_end_date: optDateTime,
+    event_start_date: optWallClockDateTime,
+    event_end_date: optWallClockDateTime,
     registration_number: optText,
     ticket_count: optInt,
     note: optText,

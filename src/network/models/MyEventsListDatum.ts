@@ -1,13 +1,21 @@
 import { z } from 'zod';
-import { boolOrFalse, listOrEmpty, optDateTime, optText, text, wireParser, type Wire } from './WireSchema';
+import {
+  boolOrFalse,
+  listOrEmpty,
+  optText,
+  optWallClockDateTime,
+  text,
+  wireParser,
+  type Wire,
+} from './WireSchema';
 
 /** One registration of the user for an event. */
 export const MyEventsListDatumJson = z
   .object({
     id: optText,
     event_name: optText,
-    event_start_date: optDateTime,
-    event_end_date: optDateTime,
+    event_start_date: optWallClockDateTime,
+    event_end_date: optWallClockDateTime,
     sport_event: optText,
     sport: optText,
     location: optText,

@@ -1,6 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 import '../../utils/schemaConfig';
+import { readIso } from '../../utils/IsoDateTime';
 
 /**
  * The building blocks of every wire model. A required key must be present with its JSON type; an
@@ -79,8 +80,24 @@ export const dateTime = z.string().transform((s, ctx) => {
 });
 export const optDateTime = dateTime.nullish().transform((v) => v ?? undefined);
 
+/**
+ * A date-time read as the wall-clock it shows: a text without a zone as written, a text with a zone
+ * as its universal time, whatever zone the device is in.
+ */
+export const wallClockDateTime = z.string().transform((s, ctx) => {
+  const date = readIso(s);
+  if (!date) {
+    ctx.addIssue({ code: 'custom', message: `Not a date: ${s}` });
+    return z.NEVER;
+  }
+  return date;
+});
+export const optWallClockDateTime = wallClockDateTime.nullish().transform((v) => v ?? undefined);
+
 /** A date-time text kept as the text the server wrote (it is written back as it came), checked to be one. */
-export const dateTimeText = z.string().refine((s) => dateTime.safeParse(s).success, { message: 'Not a date-time text' });
+export const dateTimeText = z
+  .string()
+  .refine((s) => dateTime.safeParse(s).success, { message: 'Not a date-time text' });
 
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value) && !(value instanceof Date)) {
