@@ -191,6 +191,11 @@ export const ROUTE_TABLE = {
     screenName: 'UserBookingsScreen',
     transition: 'slide',
     offline: true,
+    statusBar: {
+      statusBarColor: 'transparent',
+      statusBarIconBrightness: 'dark',
+      navigationBarColor: 'transparent',
+    },
     collaborators: ['logger', 'analytics', 'navigator', 'bookingService', 'bookingUtils'],
   },
   [Routes.ROUTE_SHARE_BOOKING_SCREEN]: {
@@ -348,6 +353,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
   [Routes.ROUTE_VENUE_DETAILS_SCREEN]: () =>
     import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
+  [Routes.ROUTE_USER_BOOKINGS_SCREEN]: () =>
+    import('../screens/bookings/UserBookingsScreen').then((m) => m.UserBookingsScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
