@@ -355,6 +355,14 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
   [Routes.ROUTE_USER_BOOKINGS_SCREEN]: () =>
     import('../screens/bookings/UserBookingsScreen').then((m) => m.UserBookingsScreen),
+  [Routes.ROUTE_SLOT_BOOKING_DETAILS_SCREEN]: () =>
+    import('../screens/bookings/details/SlotBookingDetailsScreen').then((m) => m.SlotBookingDetailsScreen),
+  [Routes.ROUTE_ADD_ON_BOOKING_DETAILS_SCREEN]: () =>
+    import('../screens/bookings/details/AddOnBookingDetailsScreen').then((m) => m.AddOnBookingDetailsScreen),
+  [Routes.ROUTE_SHARE_BOOKING_SCREEN]: () =>
+    import('../screens/bookings/share/ShareBookingScreen').then((m) => m.ShareBookingScreen),
+  [Routes.ROUTE_SHARE_SUCCESSFUL_SCREEN]: () =>
+    import('../screens/bookings/share/ShareBookingSuccessfulScreen').then((m) => m.ShareBookingSuccessfulScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
