@@ -22,7 +22,11 @@ async function openBookings() {
 
 /** The card of tomorrow's 9 o'clock pool booking, shared with two contacts. */
 const poolCard = (page: Page) =>
-  cards(page).filter({ hasText: 'Swimming' }).filter({ hasText: '09:00 AM - 10:00 AM' }).getByRole('button').first();
+  cards(page)
+    .filter({ hasText: 'Swimming' })
+    .filter({ hasText: '09:00 AM - 10:00 AM' })
+    .getByRole('button')
+    .first();
 
 describe('bookings in the browser', () => {
   it('opens a current booking and cancels it through both dialogs', async () => {

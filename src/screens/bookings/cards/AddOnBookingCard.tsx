@@ -1,4 +1,5 @@
 import type { AddOnBooking } from '../../../network/models/AddOnBooking';
+import type { UserBooking } from '../../../network/models/UserBooking';
 import { DateUtil } from '../../../utils/DateUtil';
 import { DottedLine } from '../../../widgets/dottedline/DottedLine';
 import { CancelledBadge } from './CancelledBadge';
@@ -49,4 +50,25 @@ export function AddOnBookingCard({
       </div>
     </>
   );
+}
+
+/** The sub-cards of every add-on booking made on a slot booking, in the list's order. */
+export function AddOnBookingCards({
+  booking,
+  scale,
+  onAddOnTap,
+}: {
+  booking: UserBooking;
+  scale: AddOnCardScale;
+  onAddOnTap: (booking: UserBooking, addOn: AddOnBooking) => void;
+}) {
+  return booking.addOnBookings.map((addOn) => (
+    <AddOnBookingCard
+      key={addOn.id}
+      addOn={addOn}
+      slotFrom={booking.slotInfo.slotFrom}
+      scale={scale}
+      onTap={() => onAddOnTap(booking, addOn)}
+    />
+  ));
 }

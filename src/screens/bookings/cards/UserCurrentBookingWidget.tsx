@@ -3,7 +3,7 @@ import type { AddOnBooking } from '../../../network/models/AddOnBooking';
 import type { UserBooking } from '../../../network/models/UserBooking';
 import { DateUtil } from '../../../utils/DateUtil';
 import { DottedLine } from '../../../widgets/dottedline/DottedLine';
-import { AddOnBookingCard } from './AddOnBookingCard';
+import { AddOnBookingCards } from './AddOnBookingCard';
 import { BookingIcon } from './BookingIcons';
 import {
   bookingTimeRange,
@@ -107,15 +107,7 @@ export function UserCurrentBookingWidget({
           )}
         </span>
       </div>
-      {booking.addOnBookings.map((addOn) => (
-        <AddOnBookingCard
-          key={addOn.id}
-          addOn={addOn}
-          slotFrom={slotFrom}
-          scale="fixed"
-          onTap={() => onAddOnTap(booking, addOn)}
-        />
-      ))}
+      <AddOnBookingCards booking={booking} scale="fixed" onAddOnTap={onAddOnTap} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import type { AddOnBooking } from '../../../network/models/AddOnBooking';
 import type { UserBooking } from '../../../network/models/UserBooking';
 import { DateUtil } from '../../../utils/DateUtil';
 import { DottedLine } from '../../../widgets/dottedline/DottedLine';
-import { AddOnBookingCard } from './AddOnBookingCard';
+import { AddOnBookingCards } from './AddOnBookingCard';
 import { BookingIcon } from './BookingIcons';
 import { bookingTimeRange, pastCardBadge } from './bookingCardText';
 import { CancelledBadge } from './CancelledBadge';
@@ -49,15 +49,7 @@ export function UserPastBookingWidget({ booking, onBookingTap, onAddOnTap }: Use
           )}
         </span>
       </div>
-      {booking.addOnBookings.map((addOn) => (
-        <AddOnBookingCard
-          key={addOn.id}
-          addOn={addOn}
-          slotFrom={slotFrom}
-          scale="scaled"
-          onTap={() => onAddOnTap(booking, addOn)}
-        />
-      ))}
+      <AddOnBookingCards booking={booking} scale="scaled" onAddOnTap={onAddOnTap} />
     </div>
   );
 }

@@ -6,10 +6,9 @@ import { useProvider } from '../../../providers/ProviderScope';
 import { useScreenState } from '../../../widgets/base/useScreenState';
 import { NetworkImage } from '../../../widgets/networkimage/NetworkImage';
 import { CircularProgressIndicator } from '../../../widgets/progress/CircularProgressIndicator';
-import { BookingIcon } from '../cards/BookingIcons';
 import { AddOnBookingDetailsScreenState } from './AddOnBookingDetailsScreenState';
-import { BookingDetailsHead, BookingDetailsTicket } from './BookingDetailsParts';
-import { DETAILS_ERROR, priceRows } from './bookingDetailsText';
+import { BookingDetailsHead, BookingDetailsTicket, CancelControlView } from './BookingDetailsParts';
+import { DETAILS_ERROR } from './bookingDetailsText';
 import { openCancelDialog } from './CancelDialog';
 
 /** One add-on booking: the slot it was made on, the rented items, QR code and prices, and its cancel. */
@@ -68,31 +67,17 @@ export function AddOnBookingDetailsScreen({
           ))}
         </dl>
         <BookingDetailsTicket
-          qrCode={details.qrCode}
+          details={details}
           reference={details.bookingId}
-          prices={priceRows(
-            { label: 'ADDON PRICE', amount: details.addOnPrice },
-            {
-              benefit: details.benefitDiscount,
-              coupon: details.couponDiscount,
-              credits: details.creditsDiscount,
-            },
-            details.amountPayable,
-          )}
+          price={{ label: 'ADDON PRICE', amount: details.addOnPrice }}
         />
         <span className="booking-details__flex" />
-        {control === 'cancelled' && (
-          <p className="booking-details__cancelled">
-            <BookingIcon name="block" size={20} />
-            AddOns Cancelled
-          </p>
-        )}
-        {control === 'spinner' && <CircularProgressIndicator size={24} centred />}
-        {control === 'link' && (
-          <button type="button" className="booking-details__cancel-link" onClick={() => state.onCancelTap()}>
-            Cancel Addons
-          </button>
-        )}
+        <CancelControlView
+          control={control}
+          cancelledText="AddOns Cancelled"
+          linkText="Cancel Addons"
+          onCancelTap={() => state.onCancelTap()}
+        />
       </div>
     );
 

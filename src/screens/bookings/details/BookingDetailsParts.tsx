@@ -4,9 +4,11 @@ import type { SlotInfo } from '../../../network/models/SlotInfo';
 import type { SlotVenueDetails } from '../../../network/models/SlotVenueDetails';
 import type { IMapUtils } from '../../../utils/IMapUtils';
 import { DateUtil } from '../../../utils/DateUtil';
+import { CircularProgressIndicator } from '../../../widgets/progress/CircularProgressIndicator';
 import { QrCodeView } from '../../../widgets/qrcode/QrCodeView';
 import { VenueLocationContainer } from '../../../widgets/venues/VenueLocationContainer';
-import type { PriceRow } from './bookingDetailsText';
+import { BookingIcon } from '../cards/BookingIcons';
+import { priceRows } from './bookingDetailsText';
 import './BookingDetails.css';
 
 /** The top of a booking's details: the venue box, the sport with the day, the times with the court. */
@@ -46,24 +48,38 @@ export function BookingDetailsHead({
   );
 }
 
+/** What both kinds of booking details hold for their ticket: the code and the amounts. */
+export interface TicketAmounts {
+  readonly qrCode: string;
+  readonly benefitDiscount: number;
+  readonly couponDiscount: number;
+  readonly creditsDiscount: number;
+  readonly amountPayable: number;
+}
+
 /** The QR code the venue scans, the booking's reference and its price rows. */
 export function BookingDetailsTicket({
-  qrCode,
+  details,
   reference,
-  prices,
+  price,
 }: {
-  qrCode: string;
+  details: TicketAmounts;
   reference: string;
-  prices: ReadonlyArray<PriceRow>;
+  price: { label: string; amount: number };
 }) {
+  const rows = priceRows(
+    price,
+    { benefit: details.benefitDiscount, coupon: details.couponDiscount, credits: details.creditsDiscount },
+    details.amountPayable,
+  );
   return (
     <>
       <div className="booking-details__qr">
-        <QrCodeView value={qrCode} size={150} />
+        <QrCodeView value={details.qrCode} size={150} />
       </div>
       <p className="booking-details__centre">{`Booking ID: ${reference}`}</p>
       <dl className="booking-details__prices" aria-label="Price">
-        {prices.map((row) => (
+        {rows.map((row) => (
           <div key={row.label}>
             <dt>{row.label}</dt>
             <dd>{row.amount}</dd>
@@ -72,4 +88,33 @@ export function BookingDetailsTicket({
       </dl>
     </>
   );
+}
+
+/** The cancel control at the foot of a booking's details: its cancelled mark, a spinner, or the link. */
+export function CancelControlView({
+  control,
+  cancelledText,
+  linkText,
+  onCancelTap,
+}: {
+  control: 'cancelled' | 'none' | 'spinner' | 'link';
+  cancelledText: string;
+  linkText: string;
+  onCancelTap: () => void;
+}) {
+  if (control === 'cancelled')
+    return (
+      <p className="booking-details__cancelled">
+        <BookingIcon name="block" size={20} />
+        {cancelledText}
+      </p>
+    );
+  if (control === 'spinner') return <CircularProgressIndicator size={24} centred />;
+  if (control === 'link')
+    return (
+      <button type="button" className="booking-details__cancel-link" onClick={onCancelTap}>
+        {linkText}
+      </button>
+    );
+  return null;
 }

@@ -9,8 +9,8 @@ import { LoadingButton } from '../../../widgets/loadingbutton/LoadingButton';
 import { NetworkImage } from '../../../widgets/networkimage/NetworkImage';
 import { CircularProgressIndicator } from '../../../widgets/progress/CircularProgressIndicator';
 import { BookingIcon } from '../cards/BookingIcons';
-import { BookingDetailsHead, BookingDetailsTicket } from './BookingDetailsParts';
-import { DETAILS_ERROR, priceRows, sharedWithText } from './bookingDetailsText';
+import { BookingDetailsHead, BookingDetailsTicket, CancelControlView } from './BookingDetailsParts';
+import { DETAILS_ERROR, sharedWithText } from './bookingDetailsText';
 import { askCancel } from './CancelDialog';
 import { SlotBookingDetailsScreenState } from './SlotBookingDetailsScreenState';
 
@@ -79,17 +79,9 @@ export function SlotBookingDetailsScreen({
         />
         {details.showOccupancy && <p>{`Booking Occupancy: ${details.bookedOccupancyCount}`}</p>}
         <BookingDetailsTicket
-          qrCode={details.qrCode}
+          details={details}
           reference={details.bookingID}
-          prices={priceRows(
-            { label: 'SLOT PRICE', amount: details.slotPrice },
-            {
-              benefit: details.benefitDiscount,
-              coupon: details.couponDiscount,
-              credits: details.creditsDiscount,
-            },
-            details.amountPayable,
-          )}
+          price={{ label: 'SLOT PRICE', amount: details.slotPrice }}
         />
         <span className="booking-details__flex" />
         {details.isShared && details.sharedContacts.length > 0 && (
@@ -98,22 +90,12 @@ export function SlotBookingDetailsScreen({
             {sharedWithText(details.sharedContacts.length)}
           </p>
         )}
-        {control === 'cancelled' && (
-          <p className="booking-details__cancelled">
-            <BookingIcon name="block" size={20} />
-            Booking Cancelled
-          </p>
-        )}
-        {control === 'spinner' && <CircularProgressIndicator size={24} centred />}
-        {control === 'link' && (
-          <button
-            type="button"
-            className="booking-details__cancel-link"
-            onClick={() => void state.onCancelTap()}
-          >
-            Cancel Booking
-          </button>
-        )}
+        <CancelControlView
+          control={control}
+          cancelledText="Booking Cancelled"
+          linkText="Cancel Booking"
+          onCancelTap={() => void state.onCancelTap()}
+        />
         <span className="booking-details__tail" />
       </div>
     );
