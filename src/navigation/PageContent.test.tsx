@@ -27,18 +27,18 @@ describe('PageContent', () => {
     });
     watch.observe(document.body, { childList: true, subtree: true });
 
-    act(() => void navigator.pushScreen(Routes.ROUTE_USER_BOOKINGS_SCREEN));
+    act(() => void navigator.pushScreen(Routes.ROUTE_ABOUT_SCREEN));
     expect(loading()).toBeNull();
-    expect(document.querySelector(`[data-route="${Routes.ROUTE_USER_BOOKINGS_SCREEN}"]`)).toBeNull();
+    expect(document.querySelector(`[data-route="${Routes.ROUTE_ABOUT_SCREEN}"]`)).toBeNull();
     const current = document.querySelector('.nav-layer:not([aria-hidden])');
     expect(current).toHaveAttribute('data-route', Routes.ROUTE_ENTER_NUMBER_SCREEN);
 
-    expect(await screen.findByRole('heading', { name: 'UserBookingsScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'About' })).toBeInTheDocument();
     watch.disconnect();
     expect(loadingFrames).toBe(0);
     expect(document.querySelector('.nav-layer:not([aria-hidden])')).toHaveAttribute(
       'data-route',
-      Routes.ROUTE_USER_BOOKINGS_SCREEN,
+      Routes.ROUTE_ABOUT_SCREEN,
     );
   });
 });

@@ -89,6 +89,7 @@ export const routeArgumentReaders = {
         BUNDLE_SLOT_BOOKING_ID: opt(text),
         BUNDLE_NAVIGATION_IDENTIFIER: navigationIdentifier,
         BUNDLE_CANCELLATION_MSG: opt(text),
+        BUNDLE_VENUE_ADDRESS: opt(text),
       })
       .refine(
         (a) =>
@@ -139,6 +140,8 @@ export const routeArgumentReaders = {
     BUNDLE_SLOT_BOOKING_ID: text,
     BUNDLE_NAVIGATION_IDENTIFIER: navigationIdentifier,
     BUNDLE_CANCELLATION_MSG: opt(text),
+    // Sent by the lists; the details show the sport they load.
+    BUNDLE_SPORTS: opt(model<Sports>('Sports')),
   }),
   [Routes.ROUTE_ADD_ON_BOOKING_DETAILS_SCREEN]: argumentReader({
     BUNDLE_ADD_ON_BOOKING_ID: text,

@@ -212,6 +212,11 @@ export const ROUTE_TABLE = {
     screenName: 'UserBookingsScreen',
     transition: 'slide',
     offline: true,
+    statusBar: {
+      statusBarColor: 'transparent',
+      statusBarIconBrightness: 'dark',
+      navigationBarColor: 'transparent',
+    },
     collaborators: ['logger', 'analytics', 'navigator', 'bookingService', 'bookingUtils'],
   },
   [Routes.ROUTE_SHARE_BOOKING_SCREEN]: {
@@ -385,6 +390,16 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/events/GeneralEventDetailsScreen').then((m) => m.GeneralEventDetailsScreen),
   [Routes.ROUTE_EVENT_COUPONS_LIST_SCREEN]: () =>
     import('../screens/events/EventCouponsListScreen').then((m) => m.EventCouponsListScreen),
+  [Routes.ROUTE_USER_BOOKINGS_SCREEN]: () =>
+    import('../screens/bookings/UserBookingsScreen').then((m) => m.UserBookingsScreen),
+  [Routes.ROUTE_SLOT_BOOKING_DETAILS_SCREEN]: () =>
+    import('../screens/bookings/details/SlotBookingDetailsScreen').then((m) => m.SlotBookingDetailsScreen),
+  [Routes.ROUTE_ADD_ON_BOOKING_DETAILS_SCREEN]: () =>
+    import('../screens/bookings/details/AddOnBookingDetailsScreen').then((m) => m.AddOnBookingDetailsScreen),
+  [Routes.ROUTE_SHARE_BOOKING_SCREEN]: () =>
+    import('../screens/bookings/share/ShareBookingScreen').then((m) => m.ShareBookingScreen),
+  [Routes.ROUTE_SHARE_SUCCESSFUL_SCREEN]: () =>
+    import('../screens/bookings/share/ShareBookingSuccessfulScreen').then((m) => m.ShareBookingSuccessfulScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {

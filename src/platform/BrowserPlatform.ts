@@ -83,7 +83,8 @@ export function createBrowserPlatform(): Platform {
         const { BrowserContacts } = await import('./contacts/BrowserContacts');
         if (!settings.sampleMode) return new BrowserContacts();
         // The sample mode runs in desktop browsers, which have no contacts: a made-up list stands in.
-        const { SAMPLE_CONTACTS } = await import('./contacts/sampleContacts');
+        const { SAMPLE_CONTACTS, sampleContactsRefused } = await import('./contacts/sampleContacts');
+        if (sampleContactsRefused(storage)) return new BrowserContacts(undefined, undefined);
         return new BrowserContacts(SAMPLE_CONTACTS);
       }),
       screen: new BrowserScreenMetrics(),

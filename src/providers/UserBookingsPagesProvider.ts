@@ -21,6 +21,11 @@ export abstract class UserBookingsPagesProvider extends BaseProvider {
     return this.pages.items;
   }
 
+  /** False once a page came back shorter than a full one: the list has ended. */
+  get hasMorePages(): boolean {
+    return this.pages.hasMorePages;
+  }
+
   override get isLoading(): boolean {
     return this.isLoadingFirstPage;
   }
@@ -32,6 +37,19 @@ export abstract class UserBookingsPagesProvider extends BaseProvider {
       this.endOfListLine,
       (a, b) => a.id === b.id,
     );
+  }
+
+  /**
+   * Puts the booking last in the list as a copy with its new order status (a booking is never
+   * changed in place); the copy, or undefined when the list no longer holds the booking.
+   */
+  protected moveToEnd(bookingId: string, orderStatus: number): UserBooking | undefined {
+    const moved = this.pages.moveToEnd(
+      (b) => b.id === bookingId,
+      (b) => Object.freeze({ ...b, orderStatus }),
+    );
+    if (moved) this.notifyListeners();
+    return moved;
   }
 
   override resetData(): void {

@@ -18,6 +18,11 @@ export class UserCurrentBookingsProvider extends UserBookingsPagesProvider {
     return this.bookings;
   }
 
+  /** A pending booking re-read: it goes last with the status read, changed or not. */
+  moveBookingToEnd(bookingId: string, orderStatus: number): UserBooking | undefined {
+    return this.moveToEnd(bookingId, orderStatus);
+  }
+
   getUserCurrentBookings(): Promise<void> {
     return this.loadNextPage();
   }

@@ -9,31 +9,32 @@ import { ProviderScope } from '../providers/ProviderScope';
 import { installTestDependencies } from './testDependencies';
 
 /**
- * The splash route drawn by the placeholder page: the tests of the shell need a bottom page with the
- * placeholder's controls that stays, where the real splash screen moves on after its video.
+ * Every route drawn by the placeholder page: the tests of the shell need pages with the
+ * placeholder's controls (a route picker, a note, an answer) that stay as they are, where the real
+ * screens move on, load and draw their own. A navigator of test pages keeps its own, but for the
+ * splash route (`only`).
  */
-function withPlaceholderSplash(navigator: Navigator): Navigator {
+function withPlaceholderPages(navigator: Navigator, only?: Routes): Navigator {
+  const placeholder = () => import('../navigation/PlaceholderPage').then((m) => m.PlaceholderPage);
   const table = navigator
     .getRoutes()
-    .map((page) =>
-      page.path === Routes.ROUTE_SPLASH_SCREEN
-        ? { ...page, load: () => import('../navigation/PlaceholderPage').then((m) => m.PlaceholderPage) }
-        : page,
-    );
+    .map((page) => (only === undefined || page.path === only ? { ...page, load: placeholder } : page));
   navigator.getRoutes = () => table;
   return navigator;
 }
 
 /**
  * The app shell as the root view draws it, over the in-memory platform: the providers, the
- * navigator host and its first page (the placeholder, in place of the splash screen), already shown.
+ * navigator host and its first page, already shown; every page is the placeholder.
  * `navigator` replaces the start-up one, e.g. one with a table of test pages.
  */
 export async function renderNavigator(
   options: { navigator?: (deps: Awaited<ReturnType<typeof installTestDependencies>>) => Navigator } = {},
 ) {
   const deps = await installTestDependencies();
-  const navigator = withPlaceholderSplash(options.navigator?.(deps) ?? deps.manager.navigator);
+  const navigator = options.navigator
+    ? withPlaceholderPages(options.navigator(deps), Routes.ROUTE_SPLASH_SCREEN)
+    : withPlaceholderPages(deps.manager.navigator);
   const registry = new ProviderRegistry(deps.manager, getProviders());
   const rendered = render(
     <ProviderScope registry={registry}>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserContacts } from './BrowserContacts';
-import { SAMPLE_CONTACTS } from './sampleContacts';
+import { SAMPLE_CONTACTS, SAMPLE_CONTACTS_MODE_KEY, sampleContactsRefused } from './sampleContacts';
 
 describe('BrowserContacts', () => {
   it('without the Contact Picker refuses', async () => {
@@ -38,5 +38,14 @@ describe('BrowserContacts', () => {
     const contacts = new BrowserContacts(SAMPLE_CONTACTS, undefined);
     expect(await contacts.checkPermission()).toBe('granted');
     expect(await contacts.getContacts()).toBe(SAMPLE_CONTACTS);
+  });
+
+  it.each([
+    ['"denied"', true],
+    ['"granted"', false],
+    [null, false],
+  ])('the sample mode refuses the permission when the stored mode is %s: %s', (stored, refused) => {
+    const storage = { getItem: (key: string) => (key === SAMPLE_CONTACTS_MODE_KEY ? stored : null) };
+    expect(sampleContactsRefused(storage)).toBe(refused);
   });
 });

@@ -19,6 +19,18 @@ export class PagedList<T> {
     this.list = [...this.list, ...fresh];
   }
 
+  /**
+   * Takes the first item that `match` finds out of the list and appends `update` of it at the end;
+   * the updated item, or undefined when the list holds no such item.
+   */
+  moveToEnd(match: (item: T) => boolean, update: (item: T) => T): T | undefined {
+    const index = this.list.findIndex(match);
+    if (index < 0) return undefined;
+    const moved = update(this.list[index] as T);
+    this.list = [...this.list.slice(0, index), ...this.list.slice(index + 1), moved];
+    return moved;
+  }
+
   reset() {
     this.list = [];
     this.pageCounter = 0;
