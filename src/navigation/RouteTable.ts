@@ -348,6 +348,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
   [Routes.ROUTE_VENUE_DETAILS_SCREEN]: () =>
     import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
+  [Routes.ROUTE_PAYMENTS_SCREEN]: () =>
+    import('../screens/booking/payment/PaymentsScreen').then((m) => m.PaymentsScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
