@@ -350,6 +350,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
   [Routes.ROUTE_PAYMENTS_SCREEN]: () =>
     import('../screens/booking/payment/PaymentsScreen').then((m) => m.PaymentsScreen),
+  [Routes.ROUTE_COUPONS_LIST_SCREEN]: () =>
+    import('../screens/booking/coupons/CouponsListScreen').then((m) => m.CouponsListScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
