@@ -352,6 +352,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/booking/payment/PaymentsScreen').then((m) => m.PaymentsScreen),
   [Routes.ROUTE_COUPONS_LIST_SCREEN]: () =>
     import('../screens/booking/coupons/CouponsListScreen').then((m) => m.CouponsListScreen),
+  [Routes.ROUTE_BOOKING_SUMMARY_SCREEN]: () =>
+    import('../screens/booking/summary/BookingSummaryScreen').then((m) => m.BookingSummaryScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
