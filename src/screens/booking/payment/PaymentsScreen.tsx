@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { PaymentStatus } from '../../../enums/PaymentStatus';
 import { useBackInterceptor } from '../../../navigation/NavigationContext';
 import type { Routes } from '../../../navigation/Routes';
@@ -29,8 +30,31 @@ function Timer({
   );
 }
 
-function Picture({ name, size }: { name: string; size: number }) {
-  return <img src={`/assets/svg/${name}.svg`} alt="" width={size} height={size} />;
+interface OutcomePageProps {
+  readonly picture: 'ic_exclamation' | 'ic_success' | 'ic_error';
+  readonly title: string;
+  readonly texts: ReadonlyArray<string>;
+  /** Drawn above the title (processing) or below the texts (the other pages). */
+  readonly timer?: ReactNode;
+  readonly timerFirst?: boolean;
+}
+
+/** A page of the payment's state: its picture, title and texts, and its countdown. */
+function OutcomePage({ picture, title, texts, timer, timerFirst = false }: OutcomePageProps) {
+  const size = picture === 'ic_exclamation' ? 100 : 130;
+  return (
+    <main className="payments-screen">
+      <img src={`/assets/svg/${picture}.svg`} alt="" width={size} height={size} />
+      {timerFirst && timer}
+      <p className="payments-screen__title">{title}</p>
+      {texts.map((text) => (
+        <p className="payments-screen__text" key={text}>
+          {text}
+        </p>
+      ))}
+      {!timerFirst && timer}
+    </main>
+  );
 }
 
 /** The payment of an order: the gateway's checkout, its verification, and one page per outcome. */
@@ -57,48 +81,41 @@ export function PaymentsScreen({ args, deps }: RouteProps<Routes.ROUTE_PAYMENTS_
     }
     case PaymentStatus.IN_PROGRESS:
       return (
-        <main className="payments-screen">
-          <Picture name="ic_exclamation" size={100} />
-          <Timer endsAt={endsAt} format="minutesSeconds" />
-          <p className="payments-screen__title">Payment Processing</p>
-          <p className="payments-screen__text">
-            Please wait for a minute as you payment is processing. Do not refresh the page or go back.
-          </p>
-        </main>
+        <OutcomePage
+          picture="ic_exclamation"
+          title="Payment Processing"
+          texts={[
+            'Please wait for a minute as you payment is processing. Do not refresh the page or go back.',
+          ]}
+          timer={<Timer endsAt={endsAt} format="minutesSeconds" />}
+          timerFirst
+        />
       );
     case PaymentStatus.SUCCESSFUL:
-      return (
-        <main className="payments-screen">
-          <Picture name="ic_success" size={130} />
-          <p className="payments-screen__title">Payment Successful</p>
-          <p className="payments-screen__text">{NAVIGATING_BACK}</p>
-        </main>
-      );
+      return <OutcomePage picture="ic_success" title="Payment Successful" texts={[NAVIGATING_BACK]} />;
     case PaymentStatus.FAILED:
       return (
-        <main className="payments-screen">
-          <Picture name="ic_error" size={130} />
-          <p className="payments-screen__title">Payment Failed</p>
-          <p className="payments-screen__text">
-            If any amount is debited from your account, the amount will be credited back into your account in
-            next 7-10 business days.
-          </p>
-          <p className="payments-screen__text">{NAVIGATING_BACK}</p>
-          <Timer endsAt={endsAt} format="minutesSeconds" small />
-        </main>
+        <OutcomePage
+          picture="ic_error"
+          title="Payment Failed"
+          texts={[
+            'If any amount is debited from your account, the amount will be credited back into your account in next 7-10 business days.',
+            NAVIGATING_BACK,
+          ]}
+          timer={<Timer endsAt={endsAt} format="minutesSeconds" small />}
+        />
       );
     case PaymentStatus.PENDING:
       return (
-        <main className="payments-screen">
-          <Picture name="ic_exclamation" size={100} />
-          <p className="payments-screen__title">Payment Pending</p>
-          <p className="payments-screen__text">
-            Your payment is still pending. Please come back after few minutes to check the status of your
-            booking.
-          </p>
-          <p className="payments-screen__text">{NAVIGATING_BACK}</p>
-          <Timer endsAt={endsAt} format="seconds" />
-        </main>
+        <OutcomePage
+          picture="ic_exclamation"
+          title="Payment Pending"
+          texts={[
+            'Your payment is still pending. Please come back after few minutes to check the status of your booking.',
+            NAVIGATING_BACK,
+          ]}
+          timer={<Timer endsAt={endsAt} format="seconds" />}
+        />
       );
   }
 }
