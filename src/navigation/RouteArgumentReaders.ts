@@ -148,7 +148,10 @@ export const routeArgumentReaders = {
     BUNDLE_SPORTS: model<Sports>('Sports'),
     BUNDLE_NAVIGATION_IDENTIFIER: navigationIdentifier,
   }),
-  [Routes.ROUTE_USER_BOOKINGS_SCREEN]: argumentReader({ initialIndex: withDefault(int, 0) }),
+  [Routes.ROUTE_USER_BOOKINGS_SCREEN]: argumentReader({
+    initialIndex: withDefault(int, 0),
+    BUNDLE_SLOT_BOOKING_SUCCESSFUL: opt(flag),
+  }),
   [Routes.ROUTE_SHARE_BOOKING_SCREEN]: argumentReader({
     BUNDLE_NAVIGATION_IDENTIFIER: navigationIdentifier,
     BUNDLE_SLOT_BOOKING_ID: text,

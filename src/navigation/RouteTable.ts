@@ -400,6 +400,12 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/bookings/share/ShareBookingScreen').then((m) => m.ShareBookingScreen),
   [Routes.ROUTE_SHARE_SUCCESSFUL_SCREEN]: () =>
     import('../screens/bookings/share/ShareBookingSuccessfulScreen').then((m) => m.ShareBookingSuccessfulScreen),
+  [Routes.ROUTE_PAYMENTS_SCREEN]: () =>
+    import('../screens/booking/payment/PaymentsScreen').then((m) => m.PaymentsScreen),
+  [Routes.ROUTE_COUPONS_LIST_SCREEN]: () =>
+    import('../screens/booking/coupons/CouponsListScreen').then((m) => m.CouponsListScreen),
+  [Routes.ROUTE_BOOKING_SUMMARY_SCREEN]: () =>
+    import('../screens/booking/summary/BookingSummaryScreen').then((m) => m.BookingSummaryScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
