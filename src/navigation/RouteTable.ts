@@ -99,6 +99,12 @@ export const ROUTE_TABLE = {
     screenName: 'SlotSelectionScreen',
     transition: 'slide',
     offline: true,
+    statusBar: {
+      statusBarColor: 'transparent',
+      statusBarIconBrightness: 'dark',
+      navigationBarColor: '#FFFFFF',
+      navigationBarIconBrightness: 'dark',
+    },
     collaborators: [
       'logger',
       'navigator',
@@ -348,6 +354,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
   [Routes.ROUTE_VENUE_DETAILS_SCREEN]: () =>
     import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
+  [Routes.ROUTE_SLOTS_SELECTION_SCREEN]: () =>
+    import('../screens/slotselection/SlotSelectionScreen').then((m) => m.SlotSelectionScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
