@@ -356,6 +356,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
   [Routes.ROUTE_SLOTS_SELECTION_SCREEN]: () =>
     import('../screens/slotselection/SlotSelectionScreen').then((m) => m.SlotSelectionScreen),
+  [Routes.ROUTE_ADDON_SELECTION_SCREEN]: () =>
+    import('../screens/addons/AddOnSelectionScreen').then((m) => m.AddOnSelectionScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {

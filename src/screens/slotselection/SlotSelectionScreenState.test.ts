@@ -78,7 +78,11 @@ function setUp(
       slotService: slotService.service,
       analytics: { logEvent: (e) => void events.push(e) },
     },
-    { BUNDLE_VENUE_DETAILS: venue, ...args },
+    {
+      BUNDLE_VENUE_DETAILS: venue,
+      selected_date: args.selected_date,
+      BUNDLE_SELECTED_SPORT_ID: args.BUNDLE_SELECTED_SPORT_ID,
+    },
     providers,
     sheets,
   );
