@@ -5,6 +5,7 @@ import type { RouteProps } from '../../navigation/RouteTable';
 import { AddOnsListProvider } from '../../providers/AddOnsListProvider';
 import { useProvider } from '../../providers/ProviderScope';
 import { useScreenState } from '../../widgets/base/useScreenState';
+import { BulletListSheet } from '../../widgets/bullet/BulletListSheet';
 import { BulletWidget } from '../../widgets/bullet/BulletWidget';
 import { showBottomSheet } from '../../widgets/dialog/DialogHost';
 import { LoadingButton } from '../../widgets/loadingbutton/LoadingButton';
@@ -37,21 +38,7 @@ export function AddOnSelectionScreen({ args, deps }: RouteProps<Routes.ROUTE_ADD
   const showRentalNotes = (notes: ReadonlyArray<string>) => {
     state.onInfoTapped();
     void showBottomSheet(deps.navigator, { dismissWhenOffline: true, label: RENTAL_TITLE }, (close) => (
-      <div className="add-ons__sheet">
-        <h2 className="add-ons__sheet-title">{RENTAL_TITLE}</h2>
-        <div className="add-ons__sheet-notes">
-          {notes.map((note, i) => (
-            <BulletWidget key={i} text={note} />
-          ))}
-        </div>
-        <LoadingButton
-          label="Continue"
-          isLoading={false}
-          isRounded={false}
-          width="100%"
-          onPressed={() => close()}
-        />
-      </div>
+      <BulletListSheet title={RENTAL_TITLE} items={notes} onContinue={() => close()} />
     ));
   };
 

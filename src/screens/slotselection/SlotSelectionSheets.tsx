@@ -1,5 +1,5 @@
 import type { IBaseNavigator } from '../../navigation/IBaseNavigator';
-import { BulletWidget } from '../../widgets/bullet/BulletWidget';
+import { BulletListSheet } from '../../widgets/bullet/BulletListSheet';
 import { CounterWidget } from '../../widgets/counter/CounterWidget';
 import { showBottomSheet } from '../../widgets/dialog/DialogHost';
 import { LoadingButton } from '../../widgets/loadingbutton/LoadingButton';
@@ -37,21 +37,7 @@ export function slotSelectionSheets(navigator: IBaseNavigator): SlotSelectionShe
 
     async confirmRules(title, rules) {
       const answer = await showBottomSheet(navigator, { dismissWhenOffline: true, label: title }, (close) => (
-        <div className="slot-sheet">
-          <h2 className="slot-sheet__title slot-sheet__title--rules">{title}</h2>
-          <div className="slot-sheet__rules">
-            {rules.map((rule, i) => (
-              <BulletWidget key={i} text={rule} />
-            ))}
-          </div>
-          <LoadingButton
-            label={<span className="slot-sheet__continue">Continue</span>}
-            isLoading={false}
-            isRounded={false}
-            width="100%"
-            onPressed={() => close(CONTINUE)}
-          />
-        </div>
+        <BulletListSheet title={title} items={rules} onContinue={() => close(CONTINUE)} />
       ));
       return answer?.['continue'] === true;
     },
