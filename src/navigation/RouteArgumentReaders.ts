@@ -81,6 +81,7 @@ export const routeArgumentReaders = {
         BUNDLE_VENUE_DETAILS: opt(model<VenueDetails>('VenueDetails')),
         BUNDLE_VENUE_ID: opt(text),
         BUNDLE_VENUE_NAME: opt(text),
+        BUNDLE_VENUE_ADDRESS: opt(text),
         BUNDLE_SPORTS: model<Sports>('Sports'),
         BUNDLE_OCCUPANCY_COUNT: opt(int),
         BUNDLE_SELECTED_DATE: text,
@@ -89,7 +90,6 @@ export const routeArgumentReaders = {
         BUNDLE_SLOT_BOOKING_ID: opt(text),
         BUNDLE_NAVIGATION_IDENTIFIER: navigationIdentifier,
         BUNDLE_CANCELLATION_MSG: opt(text),
-        BUNDLE_VENUE_ADDRESS: opt(text),
       })
       .refine(
         (a) =>

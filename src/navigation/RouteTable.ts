@@ -119,6 +119,12 @@ export const ROUTE_TABLE = {
     screenName: 'SlotSelectionScreen',
     transition: 'slide',
     offline: true,
+    statusBar: {
+      statusBarColor: 'transparent',
+      statusBarIconBrightness: 'dark',
+      navigationBarColor: '#FFFFFF',
+      navigationBarIconBrightness: 'dark',
+    },
     collaborators: [
       'logger',
       'navigator',
@@ -406,6 +412,10 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/booking/coupons/CouponsListScreen').then((m) => m.CouponsListScreen),
   [Routes.ROUTE_BOOKING_SUMMARY_SCREEN]: () =>
     import('../screens/booking/summary/BookingSummaryScreen').then((m) => m.BookingSummaryScreen),
+  [Routes.ROUTE_SLOTS_SELECTION_SCREEN]: () =>
+    import('../screens/slotselection/SlotSelectionScreen').then((m) => m.SlotSelectionScreen),
+  [Routes.ROUTE_ADDON_SELECTION_SCREEN]: () =>
+    import('../screens/addons/AddOnSelectionScreen').then((m) => m.AddOnSelectionScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
