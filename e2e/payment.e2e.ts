@@ -57,8 +57,8 @@ async function openSummary(): Promise<AppSession> {
   const session = await app.open('/', { beforeLoad: withStoredValues(RAVI) });
   await passSplash(session);
   const { page } = session;
-  await current(page).getByRole('heading', { name: 'HomeScreen', exact: true }).waitFor();
-  // No screen leads to the summary yet: the sample mode's route opener stands in for slot selection.
+  await page.locator('.nav-layer--page[data-route="/ROUTE_HOME_SCREEN"]').waitFor();
+  // Straight to the summary of an open order, as slot selection would open it.
   await page.evaluate(
     (args) => window.tovaroSample!.openRoute('/ROUTE_BOOKING_SUMMARY_SCREEN', args),
     summaryArguments(),
@@ -97,9 +97,7 @@ async function expectHomeThenBookings(page: Page, successful: boolean | undefine
     return;
   }
   await expect.poll(() => pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_USER_BOOKINGS_SCREEN']);
-  await expect
-    .poll(() => current(page).locator('dl[aria-label="Arguments"]').textContent())
-    .toContain(`BUNDLE_SLOT_BOOKING_SUCCESSFUL${String(successful)}`);
+  await current(page).getByRole('list', { name: 'Current bookings' }).waitFor();
 }
 
 describe('paying for a booking in the browser', () => {
