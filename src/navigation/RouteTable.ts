@@ -348,6 +348,7 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/user/registration/UserProfileUpdateScreen').then((m) => m.UserProfileUpdateScreen),
   [Routes.ROUTE_VENUE_DETAILS_SCREEN]: () =>
     import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
+  [Routes.ROUTE_MEMBERS_SCREEN]: () => import('../screens/members/MembersScreen').then((m) => m.MembersScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
