@@ -30,7 +30,12 @@ export function MemberDetailCard(props: MemberDetailCardInputs) {
   return (
     <article className="member-card" aria-label={member.name}>
       <div className="member-card__row">
-        <NetworkImage className="member-card__photo" src={member.profileImage} alt={member.name} fit="cover" />
+        <NetworkImage
+          className="member-card__photo"
+          src={member.profileImage}
+          alt={member.name}
+          fit="cover"
+        />
         <div className="member-card__facts">
           <span className="member-card__id">{member.memberId}</span>
           <span className="member-card__name">{member.name}</span>

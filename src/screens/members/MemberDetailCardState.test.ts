@@ -11,9 +11,12 @@ const coaching2 = serviceResult({ id: 'sub-2' });
 const membership = serviceResult({ id: 'mem-1', membership_member_type: 'Individual' });
 
 function setup(
-  lists: { coaching?: typeof coaching[]; memberships?: typeof coaching[] },
+  lists: { coaching?: (typeof coaching)[]; memberships?: (typeof coaching)[] },
   memberOver: Record<string, unknown> = {},
-  reports = new AssessmentReportProvider(new RecordingLogger(), fakeService<IAssessmentReportService>().service),
+  reports = new AssessmentReportProvider(
+    new RecordingLogger(),
+    fakeService<IAssessmentReportService>().service,
+  ),
 ) {
   const fakes = recordingCollaborators();
   const m = member(memberOver);
@@ -77,7 +80,10 @@ describe('member card', () => {
     state.openMemberships();
     expect(argsOf('pushSubscriptionScreen')).toEqual([{ member: m }]);
     expect(argsOf('pushMembershipsScreen')).toEqual([{ member: m }]);
-    expect(events).toEqual(['MEMBERS_SCREEN_VIEW_SUBSCRIPTIONS_CLICK', 'MEMBERS_SCREEN_VIEW_MEMBERSHIPS_CLICK']);
+    expect(events).toEqual([
+      'MEMBERS_SCREEN_VIEW_SUBSCRIPTIONS_CLICK',
+      'MEMBERS_SCREEN_VIEW_MEMBERSHIPS_CLICK',
+    ]);
   });
 
   it('each card takes the answer to its own request, whatever the shared provider holds last', async () => {

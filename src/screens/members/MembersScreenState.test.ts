@@ -10,7 +10,12 @@ function setup() {
   const service = fakeService<IMembersService>();
   const provider = new MembersListProvider(fakes.logger, service.service);
   const state = new MembersScreenState(
-    { logger: fakes.logger, analytics: fakes.analytics, navigator: fakes.navigator, networkManager: {} as never },
+    {
+      logger: fakes.logger,
+      analytics: fakes.analytics,
+      navigator: fakes.navigator,
+      networkManager: {} as never,
+    },
     provider,
   );
   state.mount();
@@ -21,7 +26,9 @@ describe('members page', () => {
   it('spins while the members load, then lists them; a pull empties the list and asks again', async () => {
     const { state, service, logger } = setup();
     expect(state.view).toEqual({ kind: 'loading' });
-    expect(logger.messages(MEMBERS_TAG).at(-1)).toBe('Members List Provider Loading Status ===> LoadingStatus.LOADING');
+    expect(logger.messages(MEMBERS_TAG).at(-1)).toBe(
+      'Members List Provider Loading Status ===> LoadingStatus.LOADING',
+    );
     const ira = member();
     await service.last().succeed([ira]);
     expect(state.view).toEqual({ kind: 'loaded', members: [ira] });

@@ -13,7 +13,14 @@ export type MembersView =
 
 type Members = Pick<
   MembersListProvider,
-  'getUserMembers' | 'resetData' | 'membersObs' | 'isLoading' | 'isError' | 'error' | 'loadingStatus' | 'subscribe'
+  | 'getUserMembers'
+  | 'resetData'
+  | 'membersObs'
+  | 'isLoading'
+  | 'isError'
+  | 'error'
+  | 'loadingStatus'
+  | 'subscribe'
 >;
 
 /** The account's members. The list is the page's own: it is dropped when the page closes. */
