@@ -349,6 +349,10 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
   [Routes.ROUTE_VENUE_DETAILS_SCREEN]: () =>
     import('../screens/venues/VenueDetailsScreen').then((m) => m.VenueDetailsScreen),
   [Routes.ROUTE_MEMBERS_SCREEN]: () => import('../screens/members/MembersScreen').then((m) => m.MembersScreen),
+  [Routes.ROUTE_SUBSCRIPTION_SCREEN]: () =>
+    import('../screens/subscriptions/SubscriptionScreen').then((m) => m.SubscriptionScreen),
+  [Routes.ROUTE_MEMBERSHIPS_SCREEN]: () =>
+    import('../screens/subscriptions/MembershipsScreen').then((m) => m.MembershipsScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
