@@ -353,6 +353,8 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/subscriptions/SubscriptionScreen').then((m) => m.SubscriptionScreen),
   [Routes.ROUTE_MEMBERSHIPS_SCREEN]: () =>
     import('../screens/subscriptions/MembershipsScreen').then((m) => m.MembershipsScreen),
+  [Routes.ROUTE_SUBSCRIPTION_DETAILS_SCREEN]: () =>
+    import('../screens/subscriptions/SubscriptionDetailScreen').then((m) => m.SubscriptionDetailScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {
