@@ -59,7 +59,7 @@ describe('subscription detail: texts', () => {
     expect(detailStatus(details)).toBe(shown);
   });
 
-  const pay = (over: Record<string, number>) =>
+  const pay = (over: Record<string, number | undefined>) =>
     parsePaymentDetails({
       payment_mode: 'razorpay',
       amount: 4500,
