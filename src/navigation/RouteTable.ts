@@ -355,6 +355,12 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/subscriptions/MembershipsScreen').then((m) => m.MembershipsScreen),
   [Routes.ROUTE_SUBSCRIPTION_DETAILS_SCREEN]: () =>
     import('../screens/subscriptions/SubscriptionDetailScreen').then((m) => m.SubscriptionDetailScreen),
+  [Routes.ROUTE_MARK_ATTENDANCE_SCREEN]: () =>
+    import('../screens/members/MarkAttendanceScreen').then((m) => m.MarkAttendanceScreen),
+  [Routes.ROUTE_ASSESSMENT_REPORTS_LIST_SCREEN]: () =>
+    import('../screens/members/AssessmentReportsListScreen').then((m) => m.AssessmentReportsListScreen),
+  [Routes.ROUTE_SUBSCRIPTION_BREAK_DETAILS_SCREEN]: () =>
+    import('../screens/subscriptions/SubscriptionBreakDetailsScreen').then((m) => m.SubscriptionBreakDetailsScreen),
 };
 
 export function buildRouteTable(): ReadonlyArray<RoutePage> {

@@ -54,7 +54,8 @@ export function recordingNavigator() {
   const navigator = new Proxy(
     {},
     {
-      get: (_target, name) => {
+      get: (target, name) => {
+        if (name in target) return Reflect.get(target, name);
         if (typeof name !== 'string' || name === 'then') return undefined;
         return (args?: unknown) => {
           calls.push({ method: name, args });
