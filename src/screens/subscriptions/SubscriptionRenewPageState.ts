@@ -22,7 +22,10 @@ export class SubscriptionRenewPageState extends SubscriptionPaymentState {
 
   constructor(
     deps: SubscriptionPaymentDeps,
-    args: ArgumentsFor<Routes.ROUTE_RENEW_SUBSCRIPTION_SCREEN>,
+    args: Pick<
+      ArgumentsFor<Routes.ROUTE_RENEW_SUBSCRIPTION_SCREEN>,
+      'BUNDLE_SUBSCRIPTION_ID' | 'isFromSubscription'
+    >,
     providers: SubscriptionPaymentProviders,
     /** Completes when the navigator removes the page, whatever removes it. */
     removed: Promise<unknown>,
