@@ -357,6 +357,10 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/subscriptions/SubscriptionDetailScreen').then((m) => m.SubscriptionDetailScreen),
   [Routes.ROUTE_RENEW_SUBSCRIPTION_SCREEN]: () =>
     import('../screens/subscriptions/SubscriptionRenewPage').then((m) => m.SubscriptionRenewPage),
+  [Routes.ROUTE_SUBSCRIPTION_RENEWAL_DETAILS_SCREEN]: () =>
+    import('../screens/subscriptions/SubscriptionRenewalDetailsScreen').then(
+      (m) => m.SubscriptionRenewalDetailsScreen,
+    ),
   [Routes.ROUTE_MARK_ATTENDANCE_SCREEN]: () =>
     import('../screens/members/MarkAttendanceScreen').then((m) => m.MarkAttendanceScreen),
   [Routes.ROUTE_ASSESSMENT_REPORTS_LIST_SCREEN]: () =>
