@@ -139,10 +139,6 @@ export const routeArgumentReaders = {
   [Routes.ROUTE_RENEW_SUBSCRIPTION_SCREEN]: argumentReader({
     BUNDLE_SUBSCRIPTION_ID: text,
     isFromSubscription: flag,
-    // Handed by the lists with the detail page's map; the page does not read them.
-    membership_member_type: opt(text),
-    member_id: opt(text),
-    member: opt(memberOfAccount),
   }),
   [Routes.ROUTE_SLOT_BOOKING_DETAILS_SCREEN]: argumentReader({
     BUNDLE_SLOT_BOOKING_ID: text,
