@@ -7,14 +7,23 @@ import { _firebaseMessagingBackgroundHandler } from './firebase/firebaseMessagin
 import { MyApp } from './MyApp';
 import { createBrowserPlatform } from './platform/BrowserPlatform';
 import { currentPlatform, installPlatform } from './platform/currentPlatform';
+import { exposeRouteOpener } from './platform/samplehooks/exposeRouteOpener';
+import type { RouteArguments } from './navigation/RouteArguments';
+import type { Routes } from './navigation/Routes';
+import { settings } from './settings';
 
 /** The entry point: builds the dependency manager, sets up the system bars, starts the root view. */
 export async function main(): Promise<void> {
   installPlatform(createBrowserPlatform());
   const platform = currentPlatform();
   platform.developerLog('now initializing dependencies');
-  setDependencyManager(await initialiseDependencies(platform));
+  const manager = await initialiseDependencies(platform);
+  setDependencyManager(manager);
   platform.developerLog('dependencies initialization completed');
+  if (settings.sampleMode)
+    exposeRouteOpener(
+      (route, args) => void manager.navigator.pushScreen(route as Routes, args as RouteArguments),
+    );
 
   const chrome = platform.systemChrome;
   await chrome.setEnabledSystemUIMode('manual', ['bottom']);
