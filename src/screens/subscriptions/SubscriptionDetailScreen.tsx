@@ -18,6 +18,7 @@ import {
 } from './SubscriptionDetailScreenState';
 import { SubscriptionPaymentDetails } from './SubscriptionPaymentDetails';
 import { UsageDetails } from './UsageDetails';
+import './SubscriptionPaymentPage.css';
 import './SubscriptionDetailScreen.css';
 
 function HeaderCard({

@@ -10,9 +10,7 @@ import { DateUtil } from '../../utils/DateUtil';
 import { useScreenState } from '../../widgets/base/useScreenState';
 import { CircularProgressIndicator } from '../../widgets/progress/CircularProgressIndicator';
 import { PaymentCourseSummary } from './PaymentCourseSummary';
-import { SubscriptionAmounts } from './SubscriptionAmounts';
-import { SubscriptionCouponRow } from './SubscriptionCouponRow';
-import { SubscriptionCreditsRow } from './SubscriptionCreditsRow';
+import { SubscriptionPaymentControls } from './SubscriptionPaymentControls';
 import { RENEW_PAGE_TAG, SubscriptionRenewPageState } from './SubscriptionRenewPageState';
 import './SubscriptionPaymentPage.css';
 
@@ -57,20 +55,11 @@ export function SubscriptionRenewPage({ args, deps }: RouteProps<Routes.ROUTE_RE
               <FixedDate label="Start Date" value={DateUtil.getDateFromDateTime(view.details.start)} />
               <FixedDate label="End Date" value={DateUtil.getDateFromDateTime(view.details.end)} />
             </div>
-            <SubscriptionCouponRow
-              venueId={view.details.venue.id}
-              sportId={view.details.sport.id ?? ''}
-              orderId={view.details.orderId}
-              onChanged={() => void amounts.getBookingAmount(view.details.orderId)}
+            <SubscriptionPaymentControls
+              state={state}
+              details={view.details}
+              onCouponChanged={() => void amounts.getBookingAmount(view.details.orderId)}
             />
-            <SubscriptionCreditsRow
-              checked={state.isCreditsChecked}
-              loading={state.isCreditsLoading}
-              usable={state.creditsUsable}
-              credits={state.userCredits}
-              onChanged={(tick) => void state.onCreditsChanged(tick)}
-            />
-            <SubscriptionAmounts view={state.amountsView} />
           </div>
           <button type="button" className="payment-page__pay" onClick={() => void state.pay()}>
             Pay

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
 import { runGuarded } from '../../network/base/ServiceGuard';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { amountsOf, FAILED, PAID, paymentPageCollaborators, PENDING } from './paymentPageFixtures';
+import {
+  amountsOf,
+  FAILED,
+  mountPaymentPage,
+  PAID,
+  paymentPageCollaborators,
+  PENDING,
+} from './paymentPageFixtures';
 import { ok, refuse, settle } from './scriptedServices';
 import { SubscriptionRenewPageState } from './SubscriptionRenewPageState';
 
@@ -10,26 +17,16 @@ import { SubscriptionRenewPageState } from './SubscriptionRenewPageState';
 async function open(prepare: (c: ReturnType<typeof paymentPageCollaborators>) => void = () => undefined) {
   const c = paymentPageCollaborators();
   prepare(c);
-  let removePage!: () => void;
-  const removed = new Promise<void>((resolve) => (removePage = resolve));
-  const state = new SubscriptionRenewPageState(
-    c.deps,
-    { BUNDLE_SUBSCRIPTION_ID: 'sub-1', isFromSubscription: true },
-    c.providers,
-    removed,
+  return mountPaymentPage(
+    c,
+    (removed) =>
+      new SubscriptionRenewPageState(
+        c.deps,
+        { BUNDLE_SUBSCRIPTION_ID: 'sub-1', isFromSubscription: true },
+        c.providers,
+        removed,
+      ),
   );
-  let home = 0;
-  const leave = () => {
-    state.dispose();
-    removePage();
-  };
-  Object.assign(c.nav.navigator, {
-    goBackToVenueListScreen: () => (home++, leave()),
-    goBack: () => leave(),
-  });
-  state.mount();
-  await settle();
-  return { ...c, state, leave, home: () => home };
 }
 
 const payments = (c: { nav: { argsOf: (m: string) => unknown[] } }) => c.nav.argsOf('pushPaymentsScreen');

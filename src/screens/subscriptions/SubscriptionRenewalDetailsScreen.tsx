@@ -11,9 +11,7 @@ import { useScreenState } from '../../widgets/base/useScreenState';
 import { LabeledDropDown } from '../../widgets/dropdown/LabeledDropDown';
 import { CircularProgressIndicator } from '../../widgets/progress/CircularProgressIndicator';
 import { PaymentCourseSummary } from './PaymentCourseSummary';
-import { SubscriptionAmounts } from './SubscriptionAmounts';
-import { SubscriptionCouponRow } from './SubscriptionCouponRow';
-import { SubscriptionCreditsRow } from './SubscriptionCreditsRow';
+import { SubscriptionPaymentControls } from './SubscriptionPaymentControls';
 import { RENEWAL_TAG, SubscriptionRenewalDetailsScreenState } from './SubscriptionRenewalDetailsScreenState';
 import './SubscriptionPaymentPage.css';
 
@@ -79,20 +77,11 @@ export function SubscriptionRenewalDetailsScreen({
             horizontalInset={0}
           />
         </div>
-        <SubscriptionCouponRow
-          venueId={view.details.venue.id}
-          sportId={view.details.sport.id ?? ''}
-          orderId={orderOfDetails}
-          onChanged={() => amounts.getBookingAmount(orderOfDetails)}
+        <SubscriptionPaymentControls
+          state={state}
+          details={view.details}
+          onCouponChanged={() => amounts.getBookingAmount(orderOfDetails)}
         />
-        <SubscriptionCreditsRow
-          checked={state.isCreditsChecked}
-          loading={state.isCreditsLoading}
-          usable={state.creditsUsable}
-          credits={state.userCredits}
-          onChanged={(tick) => void state.onCreditsChanged(tick)}
-        />
-        <SubscriptionAmounts view={state.amountsView} />
       </div>
       <button type="button" className="payment-page__pay" onClick={() => void state.pay()}>
         Pay

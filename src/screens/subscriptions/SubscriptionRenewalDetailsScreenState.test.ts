@@ -3,7 +3,14 @@ import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
 import { MemoryAppLifecycle } from '../../platform/lifecycle/MemoryAppLifecycle';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { member } from '../members/memberFixtures';
-import { amountsOf, FAILED, PAID, paymentPageCollaborators, PENDING } from './paymentPageFixtures';
+import {
+  amountsOf,
+  FAILED,
+  mountPaymentPage,
+  PAID,
+  paymentPageCollaborators,
+  PENDING,
+} from './paymentPageFixtures';
 import { ok, refuse, settle } from './scriptedServices';
 import {
   MODIFICATION_HINT,
@@ -22,35 +29,26 @@ async function open(
   const c = paymentPageCollaborators();
   prepare(c);
   const lifecycle = new MemoryAppLifecycle();
-  let removePage!: () => void;
-  const removed = new Promise<void>((resolve) => (removePage = resolve));
-  const state = new SubscriptionRenewalDetailsScreenState(
-    c.deps,
-    {
-      BUNDLE_ORDER_ID: 'ord-9',
-      BUNDLE_SUBSCRIPTION_ID: 'sub-1',
-      BUNDLE_VENUE_ID: 'v-1',
-      isFromSubscription: true,
-      member: member({ member_id: 'M12' }),
-      renewal_dates: dates,
-    },
-    c.providers,
-    lifecycle,
-    removed,
+  const page = await mountPaymentPage(
+    c,
+    (removed) =>
+      new SubscriptionRenewalDetailsScreenState(
+        c.deps,
+        {
+          BUNDLE_ORDER_ID: 'ord-9',
+          BUNDLE_SUBSCRIPTION_ID: 'sub-1',
+          BUNDLE_VENUE_ID: 'v-1',
+          isFromSubscription: true,
+          member: member({ member_id: 'M12' }),
+          renewal_dates: dates,
+        },
+        c.providers,
+        lifecycle,
+        removed,
+      ),
   );
-  let home = 0;
-  const leave = () => {
-    state.dispose();
-    removePage();
-  };
-  Object.assign(c.nav.navigator, {
-    goBackToVenueListScreen: () => (home++, leave()),
-    goBack: () => leave(),
-  });
-  state.mount();
-  await settle();
   const hide = () => lifecycle.emit('inactive');
-  return { ...c, state, leave, hide, home: () => home, key: () => c.stored.get('KEY_ORDER_ID') };
+  return { ...page, hide, key: () => c.stored.get('KEY_ORDER_ID') };
 }
 
 describe('renewal details: start and credits', () => {

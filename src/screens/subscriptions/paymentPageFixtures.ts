@@ -9,7 +9,7 @@ import { BookingAmountProvider } from '../../providers/BookingAmountProvider';
 import { MemberSubscriptionDetailsProvider } from '../../providers/MemberSubscriptionDetailsProvider';
 import { RecordingLogger } from '../../test/RecordingLogger';
 import { recordingNavigator } from '../members/memberFixtures';
-import { ok, scriptedService } from './scriptedServices';
+import { ok, scriptedService, settle } from './scriptedServices';
 import { detailAnswer } from './subscriptionFixtures';
 
 export const amountsOf = (payable: number, over: Record<string, unknown> = {}) =>
@@ -93,4 +93,31 @@ export function paymentPageCollaborators() {
     deps,
     homeReloads: () => homeReloads,
   };
+}
+
+type Collaborators = ReturnType<typeof paymentPageCollaborators>;
+
+/**
+ * A payment page's state made over `c` and mounted, with every answer given so far settled. Going
+ * home or back removes the page as the navigator does: it is disposed and its removal completes.
+ */
+export async function mountPaymentPage<S extends { mount(): void; dispose(): void }>(
+  c: Collaborators,
+  make: (removed: Promise<void>) => S,
+) {
+  let removePage!: () => void;
+  const removed = new Promise<void>((resolve) => (removePage = resolve));
+  const state = make(removed);
+  let home = 0;
+  const leave = () => {
+    state.dispose();
+    removePage();
+  };
+  Object.assign(c.nav.navigator, {
+    goBackToVenueListScreen: () => (home++, leave()),
+    goBack: () => leave(),
+  });
+  state.mount();
+  await settle();
+  return { ...c, state, leave, home: () => home };
 }
