@@ -21,6 +21,20 @@ function open(id: string, isFromSubscription: boolean, type?: string) {
 }
 
 describe('SubscriptionDetailScreen', () => {
+  it('a membership with booking benefits shows its usage: total over the user’s, and use per sport', async () => {
+    const user = userEvent.setup();
+    await openAsRavi(Routes.ROUTE_SUBSCRIPTION_DETAILS_SCREEN, {
+      BUNDLE_SUBSCRIPTION_ID: 'mem-602',
+      isFromSubscription: false,
+      membership_member_type: 'Individual',
+      member_id: 'TQM-202',
+      member: member({ member_id: 'TQM-202' }),
+    });
+    await user.click(await screen.findByRole('button', { name: /Usage/ }));
+    expect(screen.getByText('24/3')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Renew' })).toBeInTheDocument();
+  });
+
   it('shows a renewable course with its breaks and cards, and renews it into the renewal page', async () => {
     const user = userEvent.setup();
     const { stackPaths, navigator } = await open('sub-602', true, '');

@@ -201,6 +201,45 @@ describe('renewal details: Pay, leaving and the kept order id', () => {
     expect(page.key()).toBeUndefined();
   });
 
+  it('a paid renewal whose completion is refused stays, sends only the completion again, and is never cancelled', async () => {
+    const page = await open((c) => c.subscriptions.script('completeSubscription', refuse('later'), ok()));
+    const paying = page.state.pay();
+    await settle();
+    page.nav.answer('pushPaymentsScreen', PAID);
+    await paying;
+    expect([page.home(), page.subscriptions.count('cancelSubscriptionRenewal')]).toEqual([0, 0]);
+    page.hide();
+    expect(page.key()).toBeUndefined();
+    await page.state.pay();
+    await settle();
+    expect(page.subscriptions.argsOf('completeSubscription')).toEqual([
+      [{ qlOrderId: 'ord-9', paymentId: 'pay_1' }],
+      [{ qlOrderId: 'ord-9', paymentId: 'pay_1' }],
+    ]);
+    expect([page.nav.count('pushPaymentsScreen'), page.home()]).toEqual([1, 1]);
+    expect(page.subscriptions.count('cancelSubscriptionRenewal')).toBe(0);
+  });
+
+  it('no amounts held: Pay recalculates, and without amounts says so and stays', async () => {
+    const page = await open((c) => c.booking.script('getBookingAmount', refuse('No amounts')));
+    await page.state.pay();
+    expect(page.booking.count('getBookingAmount')).toBe(2);
+    expect(ToastUtils.queue.current?.message).toBe('Something went wrong. Try again later');
+    expect([page.state.isButtonLoading, page.nav.count('pushPaymentsScreen'), page.home()]).toEqual([
+      false,
+      0,
+      0,
+    ]);
+  });
+
+  it('left before its details could be had, the order is cancelled all the same', async () => {
+    const page = await open((c) => c.members.script('getMemberSubscriptionDetails', refuse('Not found')));
+    expect(page.state.detailsView).toEqual({ kind: 'error', message: 'Not found' });
+    page.leave();
+    await settle();
+    expect(page.subscriptions.argsOf('cancelSubscriptionRenewal')).toEqual([['ord-9']]);
+  });
+
   it('held amounts of 0 complete without the payment screen', async () => {
     const page = await open((c) => c.booking.script('getBookingAmount', ok(amountsOf(0))));
     await page.state.pay();
