@@ -372,7 +372,7 @@ describe('Navigator route table and push operations', () => {
       R.ROUTE_BOOKING_SUMMARY_SCREEN,
       (n) => n.pushBookingSummaryScreen({} as never),
     ],
-    ['pushSubscriptionScreen', R.ROUTE_SUBSCRIPTION_SCREEN, (n) => n.pushSubscriptionScreen({ member: {} })],
+    ['pushSubscriptionScreen', R.ROUTE_SUBSCRIPTION_SCREEN, (n) => n.pushSubscriptionScreen({ member: {} as never })],
     ['pushCouponsListScreen', R.ROUTE_COUPONS_LIST_SCREEN, (n) => n.pushCouponsListScreen({} as never)],
     [
       'pushSubscriptionDetailScreen',
@@ -406,7 +406,7 @@ describe('Navigator route table and push operations', () => {
     ['pushMembersScreen', R.ROUTE_MEMBERS_SCREEN, (n) => n.pushMembersScreen()],
     ['pushFAQsScreen', R.ROUTE_FAQS_SCREEN, (n) => n.pushFAQsScreen()],
     ['pushSupportScreen', R.ROUTE_SUPPORT_SCREEN, (n) => n.pushSupportScreen({})],
-    ['pushMembershipsScreen', R.ROUTE_MEMBERSHIPS_SCREEN, (n) => n.pushMembershipsScreen({ member: {} })],
+    ['pushMembershipsScreen', R.ROUTE_MEMBERSHIPS_SCREEN, (n) => n.pushMembershipsScreen({ member: {} as never })],
     ['pushNotificationScreen', R.ROUTE_NOTIFICATION_LIST_SCREEN, (n) => n.pushNotificationScreen()],
     [
       'pushSubscriptionRenewalDetailsScreen',

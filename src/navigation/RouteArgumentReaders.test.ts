@@ -118,14 +118,14 @@ describe('route argument readers', () => {
       key: 'BUNDLE_VENUE_ID',
     },
     {
-      case: 'a renewal without a renewal date',
+      case: 'renewal dates that are not a list',
       route: Routes.ROUTE_SUBSCRIPTION_RENEWAL_DETAILS_SCREEN,
       raw: {
         BUNDLE_ORDER_ID: 'o',
         BUNDLE_SUBSCRIPTION_ID: 's',
         BUNDLE_VENUE_ID: 'v',
         isFromSubscription: true,
-        renewal_dates: [],
+        renewal_dates: 'soon',
       },
       key: 'renewal_dates',
     },

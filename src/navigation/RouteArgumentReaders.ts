@@ -3,6 +3,9 @@ import { NavigationIdentifier } from '../enums/NavigationIdentifier';
 import { PaymentStatus } from '../enums/PaymentStatus';
 import type { AddOn } from '../network/models/AddOn';
 import type { Coupon } from '../network/models/Coupon';
+import type { Member } from '../network/models/Member';
+import type { RenewalDate } from '../network/models/RenewalDate';
+import type { ServiceResult } from '../network/models/ServiceResult';
 import type { SharedContact } from '../network/models/SharedContact';
 import type { Slot } from '../network/models/Slot';
 import type { Sports } from '../network/models/Sports';
@@ -31,10 +34,12 @@ const navigationIdentifier = z.enum(NavigationIdentifier);
 
 // Models whose screens come later; they take them as objects and read them as their model types.
 const member = model<object>('Member');
-const serviceResult = model<object>('ServiceResult');
-const renewalDate = model<object>('RenewalDate');
 const sport = model<object>('Sport');
 const sportEvent = model<object>('sport event');
+// The members area reads its models with their types.
+const memberOfAccount = model<Member>('Member');
+const subscriptionOfMember = model<ServiceResult>('ServiceResult');
+const periodOfRenewal = model<RenewalDate>('RenewalDate');
 
 /** A picture picked and cropped on a screen: the file to upload and the address it shows from. */
 const pickedPicture = z.object({ file: z.instanceof(File), path: text });
@@ -111,7 +116,7 @@ export const routeArgumentReaders = {
     BUNDLE_OCCUPANCY_COUNT: opt(int),
     BUNDLE_NAVIGATION_IDENTIFIER: opt(navigationIdentifier),
   }),
-  [Routes.ROUTE_SUBSCRIPTION_SCREEN]: argumentReader({ member }),
+  [Routes.ROUTE_SUBSCRIPTION_SCREEN]: argumentReader({ member: memberOfAccount }),
   [Routes.ROUTE_COUPONS_LIST_SCREEN]: argumentReader({
     BUNDLE_VENUE_ID: text,
     BUNDLE_SPORT_ID: text,
@@ -122,7 +127,7 @@ export const routeArgumentReaders = {
     isFromSubscription: flag,
     membership_member_type: opt(text),
     member_id: text,
-    member: opt(member),
+    member: opt(memberOfAccount),
   }),
   [Routes.ROUTE_PAYMENTS_SCREEN]: argumentReader({
     BUNDLE_ORDER_ID: text,
@@ -166,11 +171,11 @@ export const routeArgumentReaders = {
     subject: opt(text),
     hint_text: opt(text),
   }),
-  [Routes.ROUTE_MEMBERSHIPS_SCREEN]: argumentReader({ member }),
+  [Routes.ROUTE_MEMBERSHIPS_SCREEN]: argumentReader({ member: memberOfAccount }),
   [Routes.ROUTE_SUBSCRIPTION_BREAK_DETAILS_SCREEN]: argumentReader({
     isFromSubscription: flag,
     membership_member_type: opt(text),
-    member,
+    member: memberOfAccount,
     member_id: text,
   }),
   [Routes.ROUTE_SUBSCRIPTION_RENEWAL_DETAILS_SCREEN]: argumentReader({
@@ -178,8 +183,9 @@ export const routeArgumentReaders = {
     BUNDLE_SUBSCRIPTION_ID: text,
     BUNDLE_VENUE_ID: text,
     isFromSubscription: flag,
-    member: opt(member),
-    renewal_dates: z.array(renewalDate).min(1, { error: 'at least one renewal date' }),
+    member: opt(memberOfAccount),
+    // Without dates the page still opens, with empty date boxes, so that the order can be left.
+    renewal_dates: withDefault(z.array(periodOfRenewal), []),
   }),
   [Routes.ROUTE_EVENT_DETAILS_SCREEN]: eventDetailsArguments,
   [Routes.ROUTE_GENERAL_EVENT_DETAILS_SCREEN]: eventDetailsArguments,
@@ -209,7 +215,11 @@ export const routeArgumentReaders = {
     id: text,
     ticket_count: opt(int),
   }),
-  [Routes.ROUTE_MARK_ATTENDANCE_SCREEN]: argumentReader({ subscription_details: serviceResult, member }),
+  [Routes.ROUTE_MARK_ATTENDANCE_SCREEN]: argumentReader({
+    // A member with neither subscriptions nor memberships has none to give.
+    subscription_details: opt(subscriptionOfMember),
+    member: memberOfAccount,
+  }),
   [Routes.ROUTE_ASSESSMENT_REPORTS_LIST_SCREEN]: argumentReader({ member_id: opt(text) }),
 } as const satisfies Record<Routes, RouteReader>;
 

@@ -54,4 +54,26 @@ export const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<R
     import('../screens/slotselection/SlotSelectionScreen').then((m) => m.SlotSelectionScreen),
   [Routes.ROUTE_ADDON_SELECTION_SCREEN]: () =>
     import('../screens/addons/AddOnSelectionScreen').then((m) => m.AddOnSelectionScreen),
+  [Routes.ROUTE_MEMBERS_SCREEN]: () =>
+    import('../screens/members/MembersScreen').then((m) => m.MembersScreen),
+  [Routes.ROUTE_SUBSCRIPTION_SCREEN]: () =>
+    import('../screens/subscriptions/SubscriptionScreen').then((m) => m.SubscriptionScreen),
+  [Routes.ROUTE_MEMBERSHIPS_SCREEN]: () =>
+    import('../screens/subscriptions/MembershipsScreen').then((m) => m.MembershipsScreen),
+  [Routes.ROUTE_SUBSCRIPTION_DETAILS_SCREEN]: () =>
+    import('../screens/subscriptions/SubscriptionDetailScreen').then((m) => m.SubscriptionDetailScreen),
+  [Routes.ROUTE_RENEW_SUBSCRIPTION_SCREEN]: () =>
+    import('../screens/subscriptions/SubscriptionRenewPage').then((m) => m.SubscriptionRenewPage),
+  [Routes.ROUTE_SUBSCRIPTION_RENEWAL_DETAILS_SCREEN]: () =>
+    import('../screens/subscriptions/SubscriptionRenewalDetailsScreen').then(
+      (m) => m.SubscriptionRenewalDetailsScreen,
+    ),
+  [Routes.ROUTE_MARK_ATTENDANCE_SCREEN]: () =>
+    import('../screens/members/MarkAttendanceScreen').then((m) => m.MarkAttendanceScreen),
+  [Routes.ROUTE_ASSESSMENT_REPORTS_LIST_SCREEN]: () =>
+    import('../screens/members/AssessmentReportsListScreen').then((m) => m.AssessmentReportsListScreen),
+  [Routes.ROUTE_SUBSCRIPTION_BREAK_DETAILS_SCREEN]: () =>
+    import('../screens/subscriptions/SubscriptionBreakDetailsScreen').then(
+      (m) => m.SubscriptionBreakDetailsScreen,
+    ),
 };

@@ -31,12 +31,17 @@ describe('BookingAmountResponse', () => {
     expect(() => parseBookingAmountResponse(without(amountJson(), key))).toThrow();
   });
 
-  it.each([
-    ['a breakup amount written as a text', { discount_breakup: [{ Membership: '100' }] }],
-    ['a breakup entry that is not an object', { discount_breakup: [100] }],
-    ['a text "amount_payable"', { amount_payable: '500' }],
-  ])('refuses %s', (_case, over) => {
-    expect(() => parseBookingAmountResponse(amountJson(over))).toThrow();
+  it('refuses a text "amount_payable"', () => {
+    expect(() => parseBookingAmountResponse(amountJson({ amount_payable: '500' }))).toThrow();
+  });
+
+  it('keeps what it can read of a malformed breakup', () => {
+    const amounts = parseBookingAmountResponse(
+      amountJson({
+        discount_breakup: [{ Membership: '100' }, 100, null, [5], { 'Early bird': 50, Note: 'x' }, {}],
+      }),
+    );
+    expect(amounts.discountBreakup).toEqual([{ 'Early bird': 50 }]);
   });
 });
 

@@ -1,5 +1,19 @@
 import { z } from 'zod';
-import { listOrEmpty, optReal, real, text, wireParser, type Wire } from './WireSchema';
+import { anyValue, listOrEmpty, optReal, real, wireParser, type Wire } from './WireSchema';
+
+/**
+ * The offers' breakup, kept as far as it can be read: an entry that is not an object, and a label
+ * whose amount is not a number, are left out rather than failing the whole answer.
+ */
+const breakup = listOrEmpty(anyValue).transform((entries) =>
+  entries.flatMap((entry): Record<string, number>[] => {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return [];
+    const amounts = Object.entries(entry).filter(
+      (pair): pair is [string, number] => typeof pair[1] === 'number' && Number.isFinite(pair[1]),
+    );
+    return amounts.length > 0 ? [Object.fromEntries(amounts)] : [];
+  }),
+);
 
 /** The amounts of one order, in rupees. */
 export const BookingAmountResponseJson = z
@@ -12,7 +26,7 @@ export const BookingAmountResponseJson = z
     amount_payable: real,
     registration_fee: optReal,
     coaching_amount: optReal,
-    discount_breakup: listOrEmpty(z.record(text, real)),
+    discount_breakup: breakup,
   })
   .transform((j) => ({
     slotAmount: j.slot_amount,
