@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type AppSession, setupApp } from './support/app';
-import { openFromProfileMenu } from './support/openRoute';
+import { openFromProfileMenu, openSarjapurSlotsOfTomorrow } from './support/openRoute';
 import { pageRoutes, passSplash, withStoredValues } from './support/splash';
 import type {} from '../src/platform/samplehooks/exposeRouteOpener';
 
@@ -86,6 +86,14 @@ async function payUntilCheckout(page: Page) {
   return sheet;
 }
 
+/** Pays in the sample checkout and lets the success page close: home, then the bookings screen. */
+async function paySuccessfully(page: Page, sheet: Locator) {
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  await current(page).getByText('Payment Successful').waitFor();
+  await page.clock.fastForward(3000);
+  await expectHomeThenBookings(page, true);
+}
+
 const requestsTo = (path: string) => app.sample.requests({ method: 'POST', path });
 /** How often the app asked the gateway for a payment's state. */
 const statusReads = async () =>
@@ -136,10 +144,7 @@ describe('paying for a booking in the browser', () => {
   it('pays with the sample checkout and sees the booking completed', async () => {
     const { page, pageErrors } = await openSummary();
     const sheet = await payUntilCheckout(page);
-    await sheet.getByRole('button', { name: 'Pay' }).click();
-    await current(page).getByText('Payment Successful').waitFor();
-    await page.clock.fastForward(3000);
-    await expectHomeThenBookings(page, true);
+    await paySuccessfully(page, sheet);
     const completions = await requestsTo('v3/booking/complete');
     expect(completions.map((r) => r.body)).toEqual([
       expect.objectContaining({ order_id: 'o-7401', paid_via: 'RAZORPAY' }),
@@ -214,13 +219,7 @@ describe('paying for a booking in the browser', () => {
     const session = await app.open('/', { beforeLoad: withStoredValues(RAVI) });
     await passSplash(session);
     const { page, pageErrors } = session;
-    await current(page).getByRole('tab', { name: 'Book' }).click();
-    await current(page).getByRole('button', { name: 'Tovaro Sarjapur' }).click();
-    await current(page).getByRole('heading', { name: 'Tovaro Sarjapur' }).waitFor();
-    await current(page).getByRole('button', { name: 'BOOK' }).click();
-    await current(page).getByRole('heading', { name: 'Slot Booking' }).waitFor();
-    // Tomorrow: late in the evening today has no slot left to start.
-    await current(page).getByRole('combobox', { name: 'Day' }).selectOption({ index: 1 });
+    await openSarjapurSlotsOfTomorrow(page);
     const hour = current(page).getByRole('list', { name: 'Slots' }).getByRole('listitem').first();
     const time = (await hour.getAttribute('aria-label')) ?? '';
     const before = await countBookingsAt(page, time);
@@ -236,10 +235,7 @@ describe('paying for a booking in the browser', () => {
     await amountToPay(page);
 
     const sheet = await payUntilCheckout(page);
-    await sheet.getByRole('button', { name: 'Pay' }).click();
-    await current(page).getByText('Payment Successful').waitFor();
-    await page.clock.fastForward(3000);
-    await expectHomeThenBookings(page, true);
+    await paySuccessfully(page, sheet);
     const completions = await requestsTo('v3/booking/complete');
     expect(completions).toHaveLength(1);
     // Paid and completed: the stack is cleared without any back step, so nothing was removed.

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setupApp } from './support/app';
+import { openSarjapurSlotsOfTomorrow } from './support/openRoute';
 import { pageRoutes, passSplash, withStoredValues } from './support/splash';
 
 const app = setupApp();
@@ -13,21 +14,11 @@ const current = (page: Page) => page.locator('.nav-layer:not([aria-hidden])');
 const rows = (page: Page) => current(page).getByRole('list', { name: 'Slots' }).getByRole('listitem');
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 
-/**
- * Signed in, from the Book tab's Sarjapur card to its details' BOOK: slot selection with the grid
- * of tomorrow, whose slots have all still to start (late in the evening today has none left).
- */
+/** Signed in, slot selection of Sarjapur opened from the Book tab, on tomorrow's grid. */
 async function openSlotSelection() {
   const session = await app.open('/', { beforeLoad: withStoredValues(RAVI) });
   await passSplash(session);
-  const { page } = session;
-  await current(page).getByRole('tab', { name: 'Book' }).click();
-  await current(page).getByRole('button', { name: 'Tovaro Sarjapur' }).click();
-  await current(page).getByRole('heading', { name: 'Tovaro Sarjapur' }).waitFor();
-  await current(page).getByRole('button', { name: 'BOOK' }).click();
-  await current(page).getByRole('heading', { name: 'Slot Booking' }).waitFor();
-  await current(page).getByRole('combobox', { name: 'Day' }).selectOption({ index: 1 });
-  await rows(page).first().waitFor();
+  await openSarjapurSlotsOfTomorrow(session.page);
   return session;
 }
 
@@ -37,7 +28,7 @@ const summaryRows = (page: Page, name: string) =>
     .getByRole('region', { name, exact: true })
     .locator('.summary-block__row, .summary-block__occupancy, .summary-block__price')
     .evaluateAll((rows) =>
-      rows.map((row) => [...row.children].map((c) => c.textContent?.trim()).join(' | ')),
+      rows.map((row) => Array.from(row.children, (c) => c.textContent?.trim()).join(' | ')),
     );
 
 describe('booking slots in the browser', () => {
