@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type AppSession, setupApp } from './support/app';
+import { openFromProfileMenu, openSarjapurSlotsOfTomorrow } from './support/openRoute';
 import { pageRoutes, passSplash, withStoredValues } from './support/splash';
 import type {} from '../src/platform/samplehooks/exposeRouteOpener';
 
@@ -58,7 +59,7 @@ async function openSummary(): Promise<AppSession> {
   await passSplash(session);
   const { page } = session;
   await page.locator('.nav-layer--page[data-route="/ROUTE_HOME_SCREEN"]').waitFor();
-  // Straight to the summary of an open order, as slot selection would open it.
+  // No screen leads to the summary yet: the sample mode's route opener stands in for slot selection.
   await page.evaluate(
     (args) => window.tovaroSample!.openRoute('/ROUTE_BOOKING_SUMMARY_SCREEN', args),
     summaryArguments(),
@@ -85,6 +86,14 @@ async function payUntilCheckout(page: Page) {
   return sheet;
 }
 
+/** Pays in the sample checkout and lets the success page close: home, then the bookings screen. */
+async function paySuccessfully(page: Page, sheet: Locator) {
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  await current(page).getByText('Payment Successful').waitFor();
+  await page.clock.fastForward(3000);
+  await expectHomeThenBookings(page, true);
+}
+
 const requestsTo = (path: string) => app.sample.requests({ method: 'POST', path });
 /** How often the app asked the gateway for a payment's state. */
 const statusReads = async () =>
@@ -97,17 +106,45 @@ async function expectHomeThenBookings(page: Page, successful: boolean | undefine
     return;
   }
   await expect.poll(() => pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_USER_BOOKINGS_SCREEN']);
-  await current(page).getByRole('list', { name: 'Current bookings' }).waitFor();
+  await current(page).getByRole('heading', { name: 'Bookings' }).waitFor();
+}
+
+/** Tomorrow's badminton bookings at the hour of the slot grid's row `gridLabel`, on the bookings list. */
+const bookingsAt = (page: Page, gridLabel: string) =>
+  current(page)
+    .getByRole('list', { name: 'Current bookings' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Badminton' })
+    .filter({ hasText: cardTime(gridLabel) })
+    .filter({ hasText: String(new Date(Date.now() + 86_400_000).getDate()) });
+
+/** How many of those Ravi holds now: the bookings list opened over slot selection's page and closed again. */
+async function countBookingsAt(page: Page, gridLabel: string): Promise<number> {
+  await page.evaluate(() => window.tovaroSample!.openRoute('/ROUTE_USER_BOOKINGS_SCREEN'));
+  await current(page).getByRole('list', { name: 'Current bookings' }).getByRole('listitem').first().waitFor();
+  const count = await bookingsAt(page, gridLabel).count();
+  await current(page).getByRole('button', { name: 'Back' }).click();
+  await current(page).getByRole('heading', { name: 'Slot Booking' }).waitFor();
+  return count;
+}
+
+/** "06:00 - 07:00" of the slot grid as a booking card writes it: "06:00 AM - 07:00 AM". */
+function cardTime(gridLabel: string): string {
+  return gridLabel
+    .split(' - ')
+    .map((time) => {
+      const [h, m] = time.split(':').map(Number);
+      const hour = h % 12 === 0 ? 12 : h % 12;
+      return `${String(hour).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+    })
+    .join(' - ');
 }
 
 describe('paying for a booking in the browser', () => {
   it('pays with the sample checkout and sees the booking completed', async () => {
     const { page, pageErrors } = await openSummary();
     const sheet = await payUntilCheckout(page);
-    await sheet.getByRole('button', { name: 'Pay' }).click();
-    await current(page).getByText('Payment Successful').waitFor();
-    await page.clock.fastForward(3000);
-    await expectHomeThenBookings(page, true);
+    await paySuccessfully(page, sheet);
     const completions = await requestsTo('v3/booking/complete');
     expect(completions.map((r) => r.body)).toEqual([
       expect.objectContaining({ order_id: 'o-7401', paid_via: 'RAZORPAY' }),
@@ -175,6 +212,40 @@ describe('paying for a booking in the browser', () => {
 
     const sheet = await payUntilCheckout(page);
     expect(await sheet.getByTestId('sample-checkout-amount').textContent()).toBe(paid.replace('₹ ', '₹'));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('books and pays a badminton slot from the Book tab, and finds the booking among the bookings', async () => {
+    const session = await app.open('/', { beforeLoad: withStoredValues(RAVI) });
+    await passSplash(session);
+    const { page, pageErrors } = session;
+    await openSarjapurSlotsOfTomorrow(page);
+    const hour = current(page).getByRole('list', { name: 'Slots' }).getByRole('listitem').first();
+    const time = (await hour.getAttribute('aria-label')) ?? '';
+    const before = await countBookingsAt(page, time);
+    await hour.getByRole('button').first().click();
+    await current(page).getByRole('button', { name: 'BOOK' }).click();
+    await page
+      .getByRole('dialog', { name: 'Badminton Rules' })
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await current(page).getByRole('heading', { name: 'Add Ons' }).waitFor();
+    await current(page).getByRole('button', { name: 'Skip' }).click();
+    await current(page).getByRole('heading', { name: 'Booking Summary' }).waitFor();
+    await amountToPay(page);
+
+    const sheet = await payUntilCheckout(page);
+    await paySuccessfully(page, sheet);
+    const completions = await requestsTo('v3/booking/complete');
+    expect(completions).toHaveLength(1);
+    // Paid and completed: the stack is cleared without any back step, so nothing was removed.
+    expect(await requestsTo('v3/booking/remove')).toEqual([]);
+
+    await current(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN']);
+    await openFromProfileMenu(page, 'Bookings');
+    // Ravi already has bookings of that hour at other courts: the new one comes on top of them.
+    await expect.poll(() => bookingsAt(page, time).count()).toBe(before + 1);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -11,3 +11,17 @@ export async function openFromProfileMenu(page: Page, entry: string): Promise<vo
   await currentLayer(page).getByRole('tab', { name: 'Profile' }).tap();
   await currentLayer(page).getByRole('button', { name: entry, exact: true }).tap();
 }
+
+/**
+ * From the home screen, the Book tab's Sarjapur card and its details' BOOK: slot selection on the
+ * grid of tomorrow, whose slots have all still to start (late in the evening today has none left).
+ */
+export async function openSarjapurSlotsOfTomorrow(page: Page): Promise<void> {
+  await currentLayer(page).getByRole('tab', { name: 'Book' }).click();
+  await currentLayer(page).getByRole('button', { name: 'Tovaro Sarjapur' }).click();
+  await currentLayer(page).getByRole('heading', { name: 'Tovaro Sarjapur' }).waitFor();
+  await currentLayer(page).getByRole('button', { name: 'BOOK' }).click();
+  await currentLayer(page).getByRole('heading', { name: 'Slot Booking' }).waitFor();
+  await currentLayer(page).getByRole('combobox', { name: 'Day' }).selectOption({ index: 1 });
+  await currentLayer(page).getByRole('list', { name: 'Slots' }).getByRole('listitem').first().waitFor();
+}

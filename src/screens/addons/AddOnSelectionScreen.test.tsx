@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Routes } from '../../navigation/Routes';
@@ -89,4 +89,30 @@ describe('AddOnSelectionScreen', () => {
       ]),
     );
   });
+
+  it.each([
+    ['arrow', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    [
+      'system back',
+      (app: Awaited<ReturnType<typeof openAddOns>>['app']) =>
+        act(() => void app.navigator.handleSystemBack()),
+    ],
+  ] as const)(
+    'back by the %s on the summary removes the order once and lands on slot selection, not on its add-ons',
+    async (_how, back) => {
+      const { app, user, orderId } = await openAddOns();
+      await user.click(screen.getByRole('button', { name: 'Skip' }));
+      await screen.findByRole('heading', { name: 'Booking Summary' });
+      await screen.findByText('AMOUNT TO BE PAID');
+      await back(app);
+      await waitFor(() => expect(app.stackPaths().at(-1)).toBe(Routes.ROUTE_SLOTS_SELECTION_SCREEN));
+      const removals = () =>
+        sample.recorder.list({ method: 'POST', path: 'v3/booking/remove' }).map((r) => r.body);
+      await waitFor(() => expect(removals()).toEqual([{ order_id: orderId, reason: 'back_press' }]));
+      // Nothing late: the add-on screen's own leave step never sends a second one.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(removals()).toHaveLength(1);
+      expect(app.stackPaths()).not.toContain(Routes.ROUTE_ADDON_SELECTION_SCREEN);
+    },
+  );
 });
