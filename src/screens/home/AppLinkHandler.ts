@@ -21,7 +21,7 @@ import type { VenueListProvider } from '../../providers/VenueListProvider';
 import { readSupportSubject } from '../../utils/SupportSubjects';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { memberOf, venueById } from '../../widgets/home/sections/homeRouting';
-import { profileKey } from '../profile/profileKey';
+import { profileFormArguments, profileKey } from '../profile/profileKey';
 import { EVENTS_TAB, HOME_TAB, LEARN_TAB, PROFILE_TAB } from './homeTabs';
 
 const TAG = 'HomeScreen';
@@ -233,15 +233,7 @@ export class AppLinkHandler {
     showTab(PROFILE_TAB);
     const answer = readAnswer(
       Routes.ROUTE_USER_REGISTRATION_SCREEN,
-      await navigator.pushScreen(Routes.ROUTE_USER_REGISTRATION_SCREEN, {
-        BUNDLE_USER_NAME: p.getUserName(),
-        BUNDLE_USER_MOBILE: p.getUserMobile(),
-        BUNDLE_USER_EMAIL: p.getUserEmail(),
-        BUNDLE_USER_DOB: p.getUserDOB(),
-        BUNDLE_USER_GENDER: p.getUserGender(),
-        BUNDLE_USER_PROFILE_IMAGE: p.getUserProfileImage(),
-        BUNDLE_NAVIGATION_IDENTIFIER: NavigationIdentifier.FROM_USER_PROFILE_SCREEN,
-      }),
+      await navigator.pushScreen(Routes.ROUTE_USER_REGISTRATION_SCREEN, profileFormArguments(p)),
     );
     if (answer) {
       const profilePage = profileKey.current;
