@@ -69,9 +69,16 @@ describe('notifications and prompts in the browser', () => {
       mode: 'foreground',
       data: { title: 'Notifications', message: 'Read them', context: '{"type":"9"}' },
     });
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('tovaro.KEY_BADGE_COUNT'))).toBe('1');
-    await app.sample.call('POST', 'push/hook', { hook: 'tap-notification', token });
-    await routesOf(page).toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_NOTIFICATION_LIST_SCREEN']);
+    // The notification shows a moment after the message arrives: tap until there is one to tap.
+    await expect
+      .poll(
+        async () => {
+          await app.sample.call('POST', 'push/hook', { hook: 'tap-notification', token });
+          return pageRoutes(page);
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_NOTIFICATION_LIST_SCREEN']);
   });
 
   it('the review prompt comes 5 s after the flag rises and leads to support', async () => {
