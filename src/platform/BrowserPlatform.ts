@@ -58,6 +58,11 @@ function whenIdle(task: () => void): () => void {
 
 export function createBrowserPlatform(): Platform {
   const storage = usableLocalStorage();
+  const messaging = createCloudMessaging(storage);
+  const localNotifications = new BrowserLocalNotifications({ iconUrl: '/assets/images/logo.svg' });
+  messaging.onSampleHook?.((hook) => {
+    if (hook === 'tap-notification') localNotifications.tapLatest();
+  });
   const packageInfo = new BuildPackageInfo();
   return withScreenFacilities(
     SCREEN_FACILITIES,
@@ -102,8 +107,8 @@ export function createBrowserPlatform(): Platform {
       imageCropper: new LazyImageCropper(() =>
         import('./imagepicker/BrowserImageCropper').then((m) => new m.BrowserImageCropper()),
       ),
-      messaging: createCloudMessaging(storage),
-      localNotifications: new BrowserLocalNotifications({ iconUrl: '/assets/images/logo.svg' }),
+      messaging,
+      localNotifications,
       developerLog: (message) => console.log(message),
       developerMark: (name) => {
         performance.mark(name);

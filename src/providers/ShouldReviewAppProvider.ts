@@ -33,6 +33,11 @@ export class ShouldReviewAppProvider extends BaseProvider {
     if (count === 1) this.raise(now);
   }
 
+  /** Raises the flag at once, as a qualifying booking does (sample-mode scenarios ask for it). */
+  raiseReviewFlag(): void {
+    this.raise(this.now());
+  }
+
   closeReviewPopup(): void {
     this.shouldReview = false;
     this.notifyListeners();

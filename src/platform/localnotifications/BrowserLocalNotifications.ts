@@ -91,6 +91,17 @@ export class BrowserLocalNotifications implements LocalNotifications {
     return Promise.resolve();
   }
 
+  /**
+   * Taps the notification shown last and still open, as the user would (sample-mode scenarios ask
+   * for it). Answers whether there was one.
+   */
+  tapLatest(): boolean {
+    const latest = [...this.open.values()].at(-1);
+    if (!latest) return false;
+    latest.onclick?.call(latest, new Event('click'));
+    return true;
+  }
+
   getNotificationAppLaunchDetails(): Promise<NotificationLaunchDetails | undefined> {
     return Promise.resolve(this.launch);
   }

@@ -60,4 +60,12 @@ export interface CloudMessaging {
   onBackgroundMessage(handler: BackgroundMessageHandler): void;
   /** Whether the system shows alerts, badges and sounds of messages that arrive with the app in front. */
   setForegroundNotificationPresentationOptions(options: ForegroundPresentation): Promise<void>;
+  /**
+   * The sample server's requests of things a scenario cannot do from outside ("raise-review-flag",
+   * "tap-notification"); only the sample service has them. Returns the function that stops listening.
+   */
+  onSampleHook?(listener: (hook: SampleHook) => void): () => void;
 }
+
+/** What the sample server's scenarios may ask of the app. */
+export type SampleHook = 'raise-review-flag' | 'tap-notification';

@@ -1,13 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteMessage } from './CloudMessaging';
-import { type EventStream, PUSH_EVENT, SampleCloudMessaging } from './SampleCloudMessaging';
+import {
+  type EventStream,
+  PUSH_EVENT,
+  SAMPLE_HOOK_EVENT,
+  SampleCloudMessaging,
+} from './SampleCloudMessaging';
 
 class FakeStream implements EventStream {
   closed = false;
   private readonly listeners: ((event: MessageEvent<string>) => void)[] = [];
+  private readonly hookListeners: ((event: MessageEvent<string>) => void)[] = [];
   constructor(readonly url: string) {}
   addEventListener(type: string, listener: (event: MessageEvent<string>) => void) {
     if (type === PUSH_EVENT) this.listeners.push(listener);
+    if (type === SAMPLE_HOOK_EVENT) this.hookListeners.push(listener);
+  }
+  sendHook(data: string) {
+    for (const l of this.hookListeners) l(new MessageEvent(SAMPLE_HOOK_EVENT, { data }));
   }
   close() {
     this.closed = true;
@@ -138,5 +148,22 @@ describe('SampleCloudMessaging', () => {
 
     expect(consoleError).toHaveBeenCalledTimes(1);
     expect(h.foreground).toHaveLength(1);
+  });
+});
+
+describe('the sample server’s hooks', () => {
+  it('hands each known hook to its listeners until they stop, and drops anything else', async () => {
+    const { messaging, streams } = setUp();
+    await messaging.getToken();
+    const hooks: string[] = [];
+    const stop = messaging.onSampleHook((h) => hooks.push(h));
+    const stream = streams[0]!;
+    stream.sendHook('{"hook":"raise-review-flag"}');
+    stream.sendHook('{"hook":"tap-notification"}');
+    stream.sendHook('{"hook":"format-disk"}');
+    stream.sendHook('not json');
+    stop();
+    stream.sendHook('{"hook":"raise-review-flag"}');
+    expect(hooks).toEqual(['raise-review-flag', 'tap-notification']);
   });
 });

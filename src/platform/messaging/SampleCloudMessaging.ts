@@ -4,6 +4,7 @@ import type {
   CloudOptions,
   ForegroundPresentation,
   RemoteMessage,
+  SampleHook,
 } from './CloudMessaging';
 import { uuidV4 } from '../device/BrowserDeviceInfo';
 
@@ -29,6 +30,19 @@ export interface SampleCloudMessagingOptions {
 
 const TOKEN_KEY = 'tovaro.push.token';
 export const PUSH_EVENT = 'push';
+/** The stream's event of a request of the sample server's scenarios: {"hook": …}. */
+export const SAMPLE_HOOK_EVENT = 'sample-hook';
+const SAMPLE_HOOKS: readonly SampleHook[] = ['raise-review-flag', 'tap-notification'];
+
+/** The hook of one sample-hook event; anything else is dropped. */
+export function readSampleHook(text: string): SampleHook | undefined {
+  try {
+    const hook: unknown = (JSON.parse(text) as { hook?: unknown } | null)?.hook;
+    return SAMPLE_HOOKS.find((h) => h === hook);
+  } catch {
+    return undefined;
+  }
+}
 
 function isTextMap(value: unknown): value is Record<string, string> {
   return (
@@ -80,6 +94,7 @@ export class SampleCloudMessaging implements CloudMessaging {
   private readonly foreground = new Set<(message: RemoteMessage) => void>();
   private readonly opened = new Set<(message: RemoteMessage) => void>();
   private pendingOpened: RemoteMessage[] = [];
+  private readonly hooks = new Set<(hook: SampleHook) => void>();
   private readonly openStream: (url: string) => EventStream;
   private readonly isInFront: () => boolean;
   private readonly makeToken: () => string;
@@ -123,6 +138,11 @@ export class SampleCloudMessaging implements CloudMessaging {
     return () => this.opened.delete(listener);
   }
 
+  onSampleHook(listener: (hook: SampleHook) => void): () => void {
+    this.hooks.add(listener);
+    return () => this.hooks.delete(listener);
+  }
+
   onBackgroundMessage(handler: BackgroundMessageHandler): void {
     this.background = handler;
   }
@@ -138,6 +158,10 @@ export class SampleCloudMessaging implements CloudMessaging {
     url.searchParams.set('token', token);
     const stream = this.openStream(url.href);
     stream.addEventListener(PUSH_EVENT, (event) => this.receive(event.data));
+    stream.addEventListener(SAMPLE_HOOK_EVENT, (event) => {
+      const hook = readSampleHook(event.data);
+      if (hook) for (const l of [...this.hooks]) l(hook);
+    });
     this.stream = stream;
   }
 

@@ -7,12 +7,17 @@ import { ActiveSubscriptionProvider } from '../../providers/ActiveSubscriptionPr
 import { EventListProvider } from '../../providers/EventListProvider';
 import { HomeEventsProvider } from '../../providers/HomeEventsProvider';
 import { LearnMediaServiceProvider } from '../../providers/LearnMediaServiceProvider';
+import { MembersListProvider } from '../../providers/MembersListProvider';
+import { MemberSubscriptionDetailsProvider } from '../../providers/MemberSubscriptionDetailsProvider';
 import { NewBookingIndicationProvider } from '../../providers/NewBookingIndicationProvider';
 import { useProvider, useWatchProvider } from '../../providers/ProviderScope';
 import { RecentBookingsProvider } from '../../providers/RecentBookingsProvider';
 import { ShouldExtendBodyProvider } from '../../providers/ShouldExtendBodyProvider';
 import { ShouldReviewAppProvider } from '../../providers/ShouldReviewAppProvider';
 import { UpcomingBookingsProvider } from '../../providers/UpcomingBookingsProvider';
+import { UserCurrentBookingsProvider } from '../../providers/UserCurrentBookingsProvider';
+import { UserPastBookingsProvider } from '../../providers/UserPastBookingsProvider';
+import { VenueDetailsProvider } from '../../providers/VenueDetailsProvider';
 import { VenueListProvider } from '../../providers/VenueListProvider';
 import { useScreenState } from '../../widgets/base/useScreenState';
 import { CurvedBottomBar } from '../../widgets/bottombar/CurvedBottomBar';
@@ -22,6 +27,8 @@ import { HomeScreenState } from './HomeScreenState';
 import { LazyTabPage, type TabPageLoader, tabPageLoader } from './LazyTabPage';
 import { HOME_TABS } from './homeTabs';
 import { OverviewPage } from './OverviewPage';
+import { showReviewAppDialog } from './ReviewAppDialog';
+import { showReviewCenterDialog } from './ReviewCenterDialog';
 import { StoreUpdateDialog } from './StoreUpdateDialog';
 import './HomeScreen.css';
 
@@ -46,6 +53,11 @@ export function HomeScreen({ deps }: RouteProps<Routes.ROUTE_HOME_SCREEN>) {
     venueList: useProvider(VenueListProvider),
     newBookingIndication: useProvider(NewBookingIndicationProvider),
     shouldReviewApp: useProvider(ShouldReviewAppProvider),
+    venueDetails: useProvider(VenueDetailsProvider),
+    membersList: useProvider(MembersListProvider),
+    subscriptionDetails: useProvider(MemberSubscriptionDetailsProvider),
+    currentBookings: useProvider(UserCurrentBookingsProvider),
+    pastBookings: useProvider(UserPastBookingsProvider),
   };
   const state = useScreenState(() => {
     const platform = currentPlatform();
@@ -53,6 +65,14 @@ export function HomeScreen({ deps }: RouteProps<Routes.ROUTE_HOME_SCREEN>) {
       systemChrome: platform.systemChrome,
       storeUpdate: platform.storeUpdate,
       offerUpdate: (version: AppVersion) => void StoreUpdateDialog.show(deps.navigator, version),
+      scrollIntoView: platform.scrollIntoView,
+      inAppReview: platform.inAppReview,
+      urlLauncher: platform.urlLauncher,
+      reviewDialogs: {
+        appReview: () => showReviewAppDialog(deps.navigator),
+        centreRating: () => showReviewCenterDialog(deps.navigator),
+      },
+      onSampleHook: platform.messaging.onSampleHook?.bind(platform.messaging),
     });
   });
   const extendBody = useWatchProvider(ShouldExtendBodyProvider).shouldExtendBody ?? true;

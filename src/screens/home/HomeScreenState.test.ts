@@ -55,6 +55,10 @@ function fakePlatform(): HomePlatform & { offered: unknown[] } {
     systemChrome: { setSystemUIOverlayStyle: () => undefined },
     storeUpdate: { check: () => Promise.resolve(undefined) },
     offerUpdate: (v) => void offered.push(v),
+    scrollIntoView: { ensureVisible: () => Promise.resolve() },
+    inAppReview: { isAvailable: () => Promise.resolve(false), request: () => Promise.resolve() },
+    urlLauncher: { launch: () => Promise.resolve(true) },
+    reviewDialogs: { appReview: () => new Promise(() => {}), centreRating: () => new Promise(() => {}) },
   };
 }
 
@@ -178,7 +182,7 @@ describe('the home screen’s events', () => {
 
     expect(route.mock.calls).toEqual([[context]]);
     expect(center).toHaveBeenCalledTimes(1);
-    expect(logger.messages(TAG).filter((m) => !m.includes('not '))).toEqual([
+    expect(logger.messages(TAG).filter((m) => /^(Received|Notification Context)/.test(m))).toEqual([
       'Received Event with type ===> NotificationEvent',
       'Notification Context is null',
       'Received Event with type ===> NotificationEvent',
@@ -235,7 +239,7 @@ describe('the home screen’s start-up work', () => {
     const app = await realState(prepare);
     const written = watchWrites(app.platform);
     app.state.mount();
-    await vi.waitFor(() => expect(app.logger.messages(TAG)).toContain('App links are not followed yet'));
+    await vi.waitFor(() => expect(app.logger.messages(TAG)).toContain('Listening to app links'));
     return { ...app, written };
   }
 
@@ -310,7 +314,7 @@ describe('the home screen’s start-up work', () => {
     try {
       const mountedAt = Date.now();
       app.state.mount();
-      await vi.waitFor(() => expect(app.logger.messages(TAG)).toContain('App links are not followed yet'), {
+      await vi.waitFor(() => expect(app.logger.messages(TAG)).toContain('Listening to app links'), {
         interval: 1,
       });
       const elapsed = Date.now() - mountedAt;
@@ -342,7 +346,7 @@ describe('the home screen’s start-up work', () => {
     vi.useFakeTimers();
     try {
       app.state.mount();
-      await vi.waitFor(() => expect(app.logger.messages(TAG)).toContain('App links are not followed yet'), {
+      await vi.waitFor(() => expect(app.logger.messages(TAG)).toContain('Listening to app links'), {
         interval: 1,
       });
       app.state.dispose();

@@ -7,6 +7,9 @@ import { parseNotificationContext } from '../../network/models/NotificationConte
 import { runGuarded } from '../../network/base/ServiceGuard';
 import type { SystemChrome } from '../../platform/systemchrome/SystemChrome';
 import type { AppVersion, StoreUpdate } from '../../platform/storeupdate/StoreUpdate';
+import type { InAppReview } from '../../platform/inappreview/InAppReview';
+import type { ScrollIntoView } from '../../platform/scrollintoview/ScrollIntoView';
+import type { UrlLauncher } from '../../platform/urllauncher/UrlLauncher';
 import type { ActiveSubscriptionProvider } from '../../providers/ActiveSubscriptionProvider';
 import type { EventListProvider } from '../../providers/EventListProvider';
 import type { HomeEventsProvider } from '../../providers/HomeEventsProvider';
@@ -15,13 +18,15 @@ import type { NewBookingIndicationProvider } from '../../providers/NewBookingInd
 import type { RecentBookingsProvider } from '../../providers/RecentBookingsProvider';
 import type { ShouldReviewAppProvider } from '../../providers/ShouldReviewAppProvider';
 import type { UpcomingBookingsProvider } from '../../providers/UpcomingBookingsProvider';
-import type { VenueListProvider } from '../../providers/VenueListProvider';
-import { PreferenceKeys } from '../../preferences/PreferenceKeys';
 import { INVALID_URL_MESSAGE } from '../../utils/LaunchUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ScreenState } from '../../widgets/base/ScreenState';
+import { AppLinkHandler, type AppLinkProviders } from './AppLinkHandler';
 import { EVENTS_TAB, HOME_TAB, HOME_TABS, LEARN_TAB } from './homeTabs';
 import type { HomeDeps } from './HomeTabProps';
+import { NotificationRouter } from './NotificationRouter';
+import { type ReviewDialogs, ReviewPrompts } from './ReviewPrompts';
+import { subscriptionViewKey } from './subscriptionViewKey';
 import { messageOf, runStartSteps } from './startSteps';
 
 const TAG = 'HomeScreen';
@@ -32,16 +37,24 @@ export const STORED_PUSH_DELAY_MS = 5000;
 export const REVIEW_PROMPT_DELAY_MS = 5000;
 
 /** The state providers the home screen reads once, without listening. */
-export interface HomeProviders {
+export interface HomeProviders extends Omit<AppLinkProviders, 'activeSubscriptions'> {
   readonly upcomingBookings: Pick<UpcomingBookingsProvider, 'getUpcomingBookings'>;
   readonly homeEvents: Pick<HomeEventsProvider, 'getHomeEvents'>;
   readonly recentBookings: Pick<RecentBookingsProvider, 'getRecentBookings'>;
-  readonly activeSubscriptions: Pick<ActiveSubscriptionProvider, 'getActiveSubscriptions'>;
+  readonly activeSubscriptions: Pick<
+    ActiveSubscriptionProvider,
+    'getActiveSubscriptions' | 'activeSubscriptionsObs'
+  >;
   readonly learnMedia: Pick<LearnMediaServiceProvider, 'mediaListObs' | 'getLearnMedia'>;
   readonly eventList: Pick<EventListProvider, 'getEventsList'>;
-  readonly venueList: Pick<VenueListProvider, 'getVenueByLocation' | 'venuesByLocationObs'>;
-  readonly newBookingIndication: Pick<NewBookingIndicationProvider, 'updateCentersPlaceIds'>;
-  readonly shouldReviewApp: Pick<ShouldReviewAppProvider, 'shouldReview' | 'subscribe'>;
+  readonly newBookingIndication: Pick<
+    NewBookingIndicationProvider,
+    'updateCentersPlaceIds' | 'updateNewBookingFlag'
+  >;
+  readonly shouldReviewApp: Pick<
+    ShouldReviewAppProvider,
+    'shouldReview' | 'subscribe' | 'closeReviewPopup' | 'raiseReviewFlag'
+  >;
 }
 
 /** What the home screen takes from the platform. */
@@ -50,6 +63,13 @@ export interface HomePlatform {
   readonly storeUpdate: Pick<StoreUpdate, 'check'>;
   /** Offers the newer version the store holds (a dialog of the view). */
   readonly offerUpdate: (version: AppVersion) => void;
+  readonly scrollIntoView: Pick<ScrollIntoView, 'ensureVisible'>;
+  readonly inAppReview: InAppReview;
+  readonly urlLauncher: Pick<UrlLauncher, 'launch'>;
+  /** The review prompts as the view draws them. */
+  readonly reviewDialogs: ReviewDialogs;
+  /** Requests of the sample server's scenarios, in sample mode; returns the end of the listening. */
+  readonly onSampleHook?: (listener: (hook: string) => void) => () => void;
 }
 
 /**
@@ -65,8 +85,12 @@ export class HomeScreenState extends ScreenState implements IEventListener {
   private stopFollowingReview?: () => void;
   /** Ends the app-link subscription; the app-link listener sets it, the screen's close calls it. */
   protected stopAppLinks?: () => void;
+  private stopSampleHooks?: () => void;
   /** Bumped on every dispose, so start-up work of an earlier mount stops at its next step. */
   private generation = 0;
+  private readonly links: AppLinkHandler;
+  private readonly router: NotificationRouter;
+  readonly prompts: ReviewPrompts;
 
   constructor(
     private readonly deps: HomeDeps,
@@ -74,6 +98,41 @@ export class HomeScreenState extends ScreenState implements IEventListener {
     private readonly platform: HomePlatform,
   ) {
     super();
+    const { navigator, logger, preferenceManager } = deps;
+    const showInvalidToast = () => this.showInvalidToast();
+    this.links = new AppLinkHandler({
+      navigator,
+      logger,
+      preferenceManager,
+      subscriptionService: deps.subscriptionService,
+      providers,
+      scrollIntoView: platform.scrollIntoView,
+      subscriptionView: () => subscriptionViewKey.current,
+      showTab: (index) => this.show(index),
+      refresh: () => this.notifyListeners(),
+      showInvalidToast,
+    });
+    this.router = new NotificationRouter({
+      navigator,
+      logger,
+      preferenceManager,
+      providers,
+      showTab: (index) => this.show(index),
+      showInvalidToast,
+    });
+    this.prompts = new ReviewPrompts({
+      logger,
+      analytics: deps.analytics,
+      preferenceManager,
+      navigator,
+      venueService: deps.venueService,
+      shouldReviewApp: providers.shouldReviewApp,
+      newBookingIndication: providers.newBookingIndication,
+      inAppReview: platform.inAppReview,
+      urlLauncher: platform.urlLauncher,
+      dialogs: platform.reviewDialogs,
+      later: (ms, task) => void this.later(ms, task),
+    });
   }
 
   get tabIndex(): number {
@@ -135,24 +194,37 @@ export class HomeScreenState extends ScreenState implements IEventListener {
     }
   }
 
-  // The targets of notifications and app links, and the review prompts, come with their own
-  // screens; until then each says what it was asked.
-
-  async handlePushNotificationClick(context: NotificationContext): Promise<void> {
-    this.deps.logger.logInfo(TAG, `Notification of type ${context.type} is not routed yet`);
-    return Promise.resolve();
+  handlePushNotificationClick(context: NotificationContext): Promise<void> {
+    return this.router.route(context);
   }
 
+  /** Follows each link that comes in while the screen lives; each starts a run of its own. */
   setListenerForAppLinkStream(): void {
-    this.deps.logger.logInfo(TAG, 'App links are not followed yet');
+    this.stopAppLinks?.();
+    const source = this.deps.appLinksInstance;
+    if (!source) return this.deps.logger.logError(TAG, 'No app-link source: links are not followed');
+    this.deps.logger.logInfo(TAG, 'Listening to app links');
+    this.stopAppLinks = source.onLink((link) => {
+      this.handleAppLink(link).catch((e: unknown) =>
+        this.deps.logger.logError(TAG, `App link failed: ${messageOf(e)}`),
+      );
+    });
+  }
+
+  handleAppLink(link: string): Promise<void> {
+    return this.links.handle(link);
   }
 
   showReviewAppDialog(): void {
-    this.deps.logger.logInfo(TAG, 'The app review prompt is not shown yet');
+    this.prompts
+      .showReviewAppDialog()
+      .catch((e: unknown) => this.deps.logger.logError(TAG, `App review prompt failed: ${messageOf(e)}`));
   }
 
   showReviewCenterDialog(): void {
-    this.deps.logger.logInfo(TAG, 'The centre review prompt is not shown yet');
+    this.prompts
+      .showReviewCenterDialog()
+      .catch((e: unknown) => this.deps.logger.logError(TAG, `Centre rating prompt failed: ${messageOf(e)}`));
   }
 
   protected override onMount(): void {
@@ -161,6 +233,7 @@ export class HomeScreenState extends ScreenState implements IEventListener {
     eventBus.register(this, [NotificationEvent.instance, ManageCenterEvent.instance]);
     this.stopFollowingReview = this.providers.shouldReviewApp.subscribe(() => this.followReviewFlag());
     this.followReviewFlag();
+    this.stopSampleHooks = this.platform.onSampleHook?.((hook) => this.onSampleHook(hook));
     void this.checkStoreUpdate();
     void this.runStartUpWork();
   }
@@ -173,6 +246,8 @@ export class HomeScreenState extends ScreenState implements IEventListener {
     this.stopFollowingReview = undefined;
     this.stopAppLinks?.();
     this.stopAppLinks = undefined;
+    this.stopSampleHooks?.();
+    this.stopSampleHooks = undefined;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.reviewTimer = undefined;
@@ -191,16 +266,22 @@ export class HomeScreenState extends ScreenState implements IEventListener {
     );
   }
 
-  /** One prompt each time the flag rises, however often the screen redraws meanwhile. */
+  /** What the sample server's scenarios ask for that they cannot reach from outside. */
+  private onSampleHook(hook: string): void {
+    if (hook === 'raise-review-flag') this.providers.shouldReviewApp.raiseReviewFlag();
+  }
+
+  /**
+   * One prompt each time the flag rises, however often the screen redraws meanwhile: none is
+   * scheduled while one is scheduled or open, and a scheduled one shows only if still due.
+   */
   private followReviewFlag(): void {
-    const raised = this.providers.shouldReviewApp.shouldReview;
-    const reviewed = this.deps.preferenceManager.getBoolean(PreferenceKeys.KEY_HAS_REVIEWED);
-    if (!raised || reviewed) {
+    if (!this.prompts.isAppReviewDue) {
       if (this.reviewTimer !== undefined) this.cancel(this.reviewTimer);
       this.reviewTimer = undefined;
       return;
     }
-    if (this.reviewTimer !== undefined) return;
+    if (this.reviewTimer !== undefined || this.prompts.isAppReviewOpen) return;
     this.reviewTimer = this.later(REVIEW_PROMPT_DELAY_MS, () => {
       this.reviewTimer = undefined;
       this.showReviewAppDialog();

@@ -18,3 +18,4 @@ export const HOME_TAB = 0;
 export const BOOK_TAB = 1;
 export const LEARN_TAB = 2;
 export const EVENTS_TAB = 3;
+export const PROFILE_TAB = 4;

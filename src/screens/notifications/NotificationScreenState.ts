@@ -4,14 +4,13 @@ import type { Routes } from '../../navigation/Routes';
 import type { RouteDeps } from '../../navigation/RouteTable';
 import type { NotificationContext } from '../../network/models/NotificationContext';
 import type { NotificationResult } from '../../network/models/NotificationResult';
-import type { Venue } from '../../network/models/Venue';
 import type { MembersListProvider } from '../../providers/MembersListProvider';
 import type { MemberSubscriptionDetailsProvider } from '../../providers/MemberSubscriptionDetailsProvider';
 import type { NotificationListProvider } from '../../providers/NotificationListProvider';
 import { INVALID_URL_MESSAGE, LaunchUtils } from '../../utils/LaunchUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ScreenState } from '../../widgets/base/ScreenState';
-import { memberOf } from '../../widgets/home/sections/homeRouting';
+import { memberOf, venueById } from '../../widgets/home/sections/homeRouting';
 
 const TAG = 'Main';
 
@@ -24,25 +23,6 @@ export interface NotificationProviders {
     MemberSubscriptionDetailsProvider,
     'getMemberSubscriptionDetails' | 'subscriptionDetailsFor' | 'isError'
   >;
-}
-
-/** A venue known only by its id (and the sport to open on): the venue page loads the rest. */
-function venueById(id: string, sports: Venue['sports'] = []): Venue {
-  return {
-    id,
-    distance: 0,
-    sports,
-    venueName: '',
-    offerText: '',
-    latitude: 0,
-    longitude: 0,
-    displayImage: '',
-    address: '',
-    cancellationMsg: '',
-    rating: 0,
-    googleBusinessId: '',
-    isVenueBookable: undefined,
-  };
 }
 
 /**

@@ -1,4 +1,3 @@
-import { NavigationIdentifier } from '../../enums/NavigationIdentifier';
 import { LogOutEvent } from '../../eventbus/IEvent';
 import type { INavigator } from '../../navigation/INavigator';
 import { type AnswerFor, readAnswer } from '../../navigation/RouteArgumentReaders';
@@ -11,7 +10,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { ScreenState } from '../../widgets/base/ScreenState';
 import type { HomeDeps } from '../home/HomeTabProps';
 import { OFFLINE_MESSAGE } from '../user/registration/EnterNumberScreenState';
-import { profileKey, type ProfilePageHandle } from './profileKey';
+import { profileFormArguments, profileKey, type ProfilePageHandle } from './profileKey';
 
 export const TAG = 'UserProfileScreen';
 const LEARN_TAB = 2;
@@ -195,15 +194,7 @@ export class UserProfileScreenState extends ScreenState implements ProfilePageHa
     logger.logInfo(TAG, 'Navigating to User Registration Screen');
     const answer: RouteAnswer | undefined = await navigator.pushScreen(
       Routes.ROUTE_USER_REGISTRATION_SCREEN,
-      {
-        BUNDLE_USER_NAME: p.getUserName(),
-        BUNDLE_USER_MOBILE: p.getUserMobile(),
-        BUNDLE_USER_EMAIL: p.getUserEmail(),
-        BUNDLE_USER_DOB: p.getUserDOB(),
-        BUNDLE_USER_GENDER: p.getUserGender(),
-        BUNDLE_USER_PROFILE_IMAGE: p.getUserProfileImage(),
-        BUNDLE_NAVIGATION_IDENTIFIER: NavigationIdentifier.FROM_USER_PROFILE_SCREEN,
-      },
+      profileFormArguments(p),
     );
     logger.logInfo(TAG, 'Got result from User Registration Screen Refreshing the User Profile Screen');
     this.notifyListeners();

@@ -50,3 +50,22 @@ export function centreVenue(centre: CenterDetails): Venue {
     isVenueBookable: undefined,
   };
 }
+
+/** A venue known only by its id (and the sport to open on): the venue page loads the rest. */
+export function venueById(id: string, sports: Venue['sports'] = []): Venue {
+  return {
+    id,
+    distance: 0,
+    sports,
+    venueName: '',
+    offerText: '',
+    latitude: 0,
+    longitude: 0,
+    displayImage: '',
+    address: '',
+    cancellationMsg: '',
+    rating: 0,
+    googleBusinessId: '',
+    isVenueBookable: undefined,
+  };
+}

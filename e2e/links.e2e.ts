@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setupApp } from './support/app';
+import { pageRoutes, passSplash, SIGNED_IN, withStoredValues } from './support/splash';
+
+const app = setupApp();
+
+const routesOf = (page: Page) => expect.poll(() => pageRoutes(page), { timeout: 15_000 });
+const toast = (page: Page) => page.locator('.toast').textContent({ timeout: 10_000 });
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** The app opened signed in at `path`, past the splash, on the home screen. */
+async function openSignedIn(path: string, values: Record<string, string | number> = {}, grant = false) {
+  const session = await app.open(path, {
+    beforeLoad: async (page) => {
+      if (grant) await page.context().grantPermissions(['notifications']);
+      await withStoredValues({ ...SIGNED_IN, ...values })(page);
+    },
+  });
+  session.page.setDefaultTimeout(10_000);
+  await passSplash(session);
+  await session.page.locator('[data-route="/ROUTE_HOME_SCREEN"]').first().waitFor();
+  return session;
+}
+
+describe('app links in the browser', () => {
+  it.each([
+    ['/?t=b&vid=v-101', ['/ROUTE_HOME_SCREEN', '/ROUTE_VENUE_DETAILS_SCREEN']],
+    ['/?t=p', ['/ROUTE_HOME_SCREEN', '/ROUTE_NOTIFICATION_LIST_SCREEN']],
+    ['/?t=g', ['/ROUTE_HOME_SCREEN', '/ROUTE_FAQS_SCREEN']],
+    ['/?t=o', ['/ROUTE_HOME_SCREEN', '/ROUTE_ABOUT_SCREEN']],
+  ])('opened at %s, the app shows %j, and the address loses its query', async (path, routes) => {
+    const { page, pageErrors } = await openSignedIn(path);
+    await routesOf(page).toEqual(routes);
+    expect(new URL(page.url()).search).toBe('');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a slot-selection link opens the slot selection for today, and refuses a date a week ahead', async () => {
+    const today = await openSignedIn(`/?t=c&v=v-101&s=sp-badminton&dt=${dayText(0)}`);
+    await routesOf(today.page).toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_SLOTS_SELECTION_SCREEN']);
+
+    const late = await openSignedIn(`/?t=c&v=v-101&s=sp-badminton&dt=${dayText(7)}`);
+    expect(await toast(late.page)).toBe('Invalid url..');
+    await late.console.waitFor('HomeScreen  ===>  Invalid date');
+    expect(await pageRoutes(late.page)).toEqual(['/ROUTE_HOME_SCREEN']);
+  });
+
+  it('an unknown target leaves the user on the Home tab', async () => {
+    const { page, console } = await openSignedIn('/?t=zz&vid=v-101');
+    await console.waitFor(/HomeScreen {2}===> {2}\{"t":"zz","vid":"v-101"\}/);
+    await routesOf(page).toEqual(['/ROUTE_HOME_SCREEN']);
+  });
+});
+
+describe('notifications and prompts in the browser', () => {
+  it('a tapped notification opens its target', async () => {
+    const session = await openSignedIn('/', {}, true);
+    const { page } = session;
+    const token = await page.evaluate(() => localStorage.getItem('tovaro.push.token'));
+    await expect.poll(() => app.sample.call<string[]>('GET', 'push/devices')).toContain(token);
+    await app.sample.call('POST', 'push', {
+      token,
+      mode: 'foreground',
+      data: { title: 'Notifications', message: 'Read them', context: '{"type":"9"}' },
+    });
+    // The notification shows a moment after the message arrives: tap until there is one to tap.
+    await expect
+      .poll(
+        async () => {
+          await app.sample.call('POST', 'push/hook', { hook: 'tap-notification', token });
+          return pageRoutes(page);
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_NOTIFICATION_LIST_SCREEN']);
+  });
+
+  it('the review prompt comes 5 s after the flag rises and leads to support', async () => {
+    const { page } = await openSignedIn('/', {}, true);
+    const token = await page.evaluate(() => localStorage.getItem('tovaro.push.token'));
+    await expect.poll(() => app.sample.call<string[]>('GET', 'push/devices')).toContain(token);
+    await app.sample.call('POST', 'push/hook', { hook: 'raise-review-flag', token });
+    const dialog = page.getByRole('dialog', { name: 'Rate the app' });
+    // The flag rises when the hook arrives; the prompt follows 5 s of the page's clock later.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(1_000);
+        return dialog.getByText('Do you like Tovaro App Experience ?').isVisible();
+      })
+      .toBe(true);
+    await dialog.getByRole('button', { name: 'No, Submit Feedback' }).click();
+    await routesOf(page).toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_SUPPORT_SCREEN']);
+  });
+
+  it('the centre-rating prompt comes for a seeded entry whose slot has ended', async () => {
+    const now = new Date();
+    const ended = new Date(now.getTime() - 60 * 60_000);
+    const iso = (d: Date) =>
+      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+    const twoDaysAgo = new Date(now.getTime() - 48 * 3_600_000);
+    const session = await openSignedIn('/', {
+      KEY_CENTER_RATING_DETAILS: JSON.stringify({
+        [dayText(0)]: { venue_id: 'v-101', google_place_id: 'place-101', slot_to: iso(ended) },
+      }),
+      KEY_LAST_BOOKING_TIME: iso(twoDaysAgo),
+    });
+    const { page } = session;
+    await page.locator('.overview-page').waitFor();
+    await page.clock.fastForward(6_000);
+    const dialog = page.getByRole('dialog', { name: 'Rate the centre' });
+    await dialog.getByText('How Was Your Game?').waitFor();
+    await dialog.getByRole('button', { name: 'Share Feedback' }).click();
+    await routesOf(page).toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_SUPPORT_SCREEN']);
+  });
+});
