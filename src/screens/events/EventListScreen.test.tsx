@@ -18,6 +18,8 @@ const EVENT_NAMES = [
   'Sunrise Yoga on the Lawn',
   'Tovaro Racket Fest',
   'Members Badminton Ladder',
+  'Tovaro Doubles Cup',
+  'Family Squash Invitational',
 ];
 
 const eventRequests = () => sample.recorder.list({ method: 'GET', path: 'tqevent/v3/event_list' });
