@@ -331,7 +331,7 @@ export const ROUTE_TABLE = {
     screenName: 'MyEventDetailsScreen',
     transition: 'slide',
     offline: true,
-    collaborators: ['logger', 'navigator', 'preferenceManager'],
+    collaborators: ['logger', 'navigator', 'preferenceManager', 'mapUtils'],
   },
   [Routes.ROUTE_EVENT_COUPONS_LIST_SCREEN]: {
     screenName: 'EventCouponsListScreen',
@@ -390,6 +390,10 @@ const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<RoutePro
     import('../screens/events/GeneralEventDetailsScreen').then((m) => m.GeneralEventDetailsScreen),
   [Routes.ROUTE_EVENT_COUPONS_LIST_SCREEN]: () =>
     import('../screens/events/EventCouponsListScreen').then((m) => m.EventCouponsListScreen),
+  [Routes.ROUTE_MY_EVENTS_SCREEN]: () =>
+    import('../screens/events/myevents/MyEventsScreen').then((m) => m.MyEventsScreen),
+  [Routes.ROUTE_MY_EVENT_DETAILS_SCREEN]: () =>
+    import('../screens/events/myevents/MyEventDetailsScreen').then((m) => m.MyEventDetailsScreen),
   [Routes.ROUTE_USER_BOOKINGS_SCREEN]: () =>
     import('../screens/bookings/UserBookingsScreen').then((m) => m.UserBookingsScreen),
   [Routes.ROUTE_SLOT_BOOKING_DETAILS_SCREEN]: () =>

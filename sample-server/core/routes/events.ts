@@ -462,7 +462,13 @@ export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
         refused: { value: 'Taken', message: 'This team name is already registered' },
       },
       { name: 'Level', type: 'select', value: ['Amateur', 'Pro'], required: 'true', player_option: 'false' },
-      { name: 'T-shirt size', type: 'select', value: ['S', 'M', 'L'], required: 'true', player_option: 'true' },
+      {
+        name: 'T-shirt size',
+        type: 'select',
+        value: ['S', 'M', 'L'],
+        required: 'true',
+        player_option: 'true',
+      },
     ],
   },
   {
@@ -873,9 +879,13 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
       const type = ctx.query.get('type');
       if (type !== 'current' && type !== 'past') return fail('type must be current or past', 400);
       const list = userRegistrations(ctx, user).filter((r) => isCurrent(r, ctx) === (type === 'current'));
-      return ok(
-        list.map((r) => registrationDatum(ctx, r)),
-        'Registrations',
+      // The "registrations" list control empties or fails these lists as it does the home tab's.
+      return (
+        listRefusal(ctx, 'registrations') ??
+        ok(
+          listItems(ctx, 'registrations', list).map((r) => registrationDatum(ctx, r)),
+          'Registrations',
+        )
       );
     }),
   );
