@@ -548,6 +548,8 @@ interface SampleRegistration {
   zoned?: boolean;
   /** A past event's registration without its rules page. */
   noRulesLink?: boolean;
+  /** The type of a past event no longer in the event list. */
+  eventType?: string;
 }
 
 const registrations = defineSlice('eventRegistrations', (): SampleRegistration[] => [
@@ -615,6 +617,7 @@ const registrations = defineSlice('eventRegistrations', (): SampleRegistration[]
     userId: 'u-1003',
     eventId: 'ev-past-swim',
     eventName: 'Diwali Family Swim',
+    eventType: GENERAL,
     venueId: 'v-106',
     start: -20,
     end: -20,
@@ -713,7 +716,7 @@ function registrationDatum(ctx: RouteContext, r: SampleRegistration) {
   const now = ctx.now();
   const event = findEvent(ctx, r.eventId);
   const found = r.sportEventId ? findSportEvent(ctx, r.sportEventId) : undefined;
-  const general = event?.type === GENERAL;
+  const general = (event?.type ?? r.eventType) === GENERAL;
   // A past tournament's registration keeps no sport event; it was a badminton one.
   const sport = found?.sport.sport ?? (general ? undefined : SPORTS.badminton);
   return {
@@ -724,7 +727,7 @@ function registrationDatum(ctx: RouteContext, r: SampleRegistration) {
     sport_event: found?.sportEvent.name ?? (general ? `${r.tickets} tickets` : "Women's singles"),
     sport: sport?.name ?? null,
     location: locationOf(registrationVenue(event, r)),
-    event_type: event?.type ?? 'tournament',
+    event_type: event?.type ?? r.eventType ?? 'tournament',
     sport_logo: sport ? sportJson(ctx, sport).logo : null,
     cancelled: r.cancelled ?? false,
     organizer: event?.organizer ?? 'Tovaro Sports',
