@@ -18,6 +18,8 @@ const EVENTS = [
   'Sunrise Yoga on the Lawn',
   'Tovaro Racket Fest',
   'Members Badminton Ladder',
+  'Tovaro Doubles Cup',
+  'Family Squash Invitational',
 ];
 
 /** A signed-in start, past the splash screen, then a tap on the bottom bar's `label`. */

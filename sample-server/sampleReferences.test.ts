@@ -155,6 +155,8 @@ async function isKnown(item: Named): Promise<boolean> {
     case 'venue name':
       return VENUE_NAMES.includes(item.value);
     case 'sport':
+      // A member's sports in an event's member list are named by the sport's name.
+      if (item.name === undefined && [...SPORT_NAMES.values()].includes(item.value)) return true;
       return (
         SPORT_NAMES.has(item.value) && (item.name === undefined || SPORT_NAMES.get(item.value) === item.name)
       );

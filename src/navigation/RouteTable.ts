@@ -338,7 +338,7 @@ export const ROUTE_TABLE = {
     screenName: 'MyEventDetailsScreen',
     transition: 'slide',
     offline: true,
-    collaborators: ['logger', 'navigator', 'preferenceManager'],
+    collaborators: ['logger', 'navigator', 'preferenceManager', 'mapUtils'],
   },
   [Routes.ROUTE_EVENT_COUPONS_LIST_SCREEN]: {
     screenName: 'EventCouponsListScreen',

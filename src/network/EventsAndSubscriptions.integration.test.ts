@@ -63,6 +63,8 @@ describe('the data layer against the sample server', () => {
       'ev-106',
       'ev-107',
       'ev-108',
+      'ev-109',
+      'ev-110',
     ]);
 
     const details = new EventDetailsProvider(logger, events);

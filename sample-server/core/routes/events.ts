@@ -55,9 +55,21 @@ interface SampleEvent {
   /** An event without a banner picture answers none. */
   noBanner?: boolean;
   coupons: { code: string; title: string; description: string; percent?: number; perTicket?: number }[];
+  /** The registration form of the event's sport events; the shared form when absent. */
+  formFields?: SampleFormField[];
 }
 
-const FORM_FIELDS = [
+interface SampleFormField {
+  name: string;
+  type: string;
+  value: string[] | null;
+  required: string;
+  player_option: string;
+  /** A value the server refuses for this field, with the message it answers. */
+  refused?: { value: string; message: string };
+}
+
+const FORM_FIELDS: SampleFormField[] = [
   {
     name: 'T-shirt size',
     type: 'select',
@@ -403,6 +415,115 @@ export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
     faqs: [],
     coupons: [],
   },
+  // The registration screens' forms: event-level text (required) and select fields with a refused
+  // value, and a closed-group tournament naming two of Asha's members and an id matching none.
+  {
+    id: 'ev-109',
+    name: 'Tovaro Doubles Cup',
+    type: 'tournament',
+    venueId: 'v-101',
+    offer_text: null,
+    start: 20,
+    end: 20,
+    registrationStart: -3,
+    registrationEnd: 15,
+    description: 'Doubles for clubs and teams.',
+    rules: 'Best of three games to 21.',
+    link_to_rules: 'https://tovaro.example/events/doubles-cup/rules',
+    organizer: 'Tovaro Indiranagar',
+    ticket_price: 0,
+    user_ticket_count: 1,
+    is_closed_group_event: false,
+    mem_ids: [],
+    sports: [
+      {
+        sport: SPORTS.badminton,
+        sportEvents: [
+          {
+            id: 'se-1091',
+            name: 'Open doubles',
+            short_name: 'OD',
+            min_player: 2,
+            max_player: 3,
+            registration_fee: 800,
+          },
+        ],
+      },
+    ],
+    faqs: [{ question: 'Can a team have a reserve?', answer: 'Yes, add a third player.' }],
+    coupons: [{ code: 'DOUBLES10', title: '10% off', description: 'On the doubles', percent: 10 }],
+    formFields: [
+      {
+        name: 'Team name',
+        type: 'text',
+        value: null,
+        required: 'true',
+        player_option: 'false',
+        refused: { value: 'Taken', message: 'This team name is already registered' },
+      },
+      { name: 'Level', type: 'select', value: ['Amateur', 'Pro'], required: 'true', player_option: 'false' },
+      {
+        name: 'T-shirt size',
+        type: 'select',
+        value: ['S', 'M', 'L'],
+        required: 'true',
+        player_option: 'true',
+      },
+    ],
+  },
+  {
+    id: 'ev-110',
+    name: 'Family Squash Invitational',
+    type: 'tournament',
+    venueId: 'v-104',
+    offer_text: null,
+    start: 18,
+    end: 18,
+    registrationStart: -2,
+    registrationEnd: 16,
+    description: 'An invitational for members and their families.',
+    rules: 'Best of five.',
+    link_to_rules: 'https://tovaro.example/events/invitational/rules',
+    organizer: 'Tovaro Indiranagar',
+    ticket_price: 0,
+    user_ticket_count: 1,
+    is_closed_group_event: true,
+    mem_ids: [
+      { member_id: 'TQM-101', sports: ['Squash'] },
+      { member_id: 'TQM-999', sports: ['Squash'] },
+      { member_id: 'TQM-102', sports: ['Badminton', 'Squash'] },
+    ],
+    sports: [
+      {
+        sport: SPORTS.badminton,
+        sportEvents: [
+          {
+            id: 'se-1101',
+            name: 'Family singles',
+            short_name: 'FS',
+            min_player: 1,
+            max_player: 1,
+            registration_fee: 300,
+          },
+        ],
+      },
+      {
+        sport: SPORTS.squash,
+        sportEvents: [
+          {
+            id: 'se-1102',
+            name: 'Invitational singles',
+            short_name: 'IS',
+            min_player: 1,
+            max_player: 1,
+            registration_fee: 400,
+          },
+        ],
+      },
+    ],
+    faqs: [],
+    coupons: [],
+  },
 ]);
 
 interface SampleRegistration {
@@ -427,6 +548,8 @@ interface SampleRegistration {
   zoned?: boolean;
   /** A past event's registration without its rules page. */
   noRulesLink?: boolean;
+  /** The type of a past event no longer in the event list. */
+  eventType?: string;
 }
 
 const registrations = defineSlice('eventRegistrations', (): SampleRegistration[] => [
@@ -494,6 +617,7 @@ const registrations = defineSlice('eventRegistrations', (): SampleRegistration[]
     userId: 'u-1003',
     eventId: 'ev-past-swim',
     eventName: 'Diwali Family Swim',
+    eventType: GENERAL,
     venueId: 'v-106',
     start: -20,
     end: -20,
@@ -592,7 +716,7 @@ function registrationDatum(ctx: RouteContext, r: SampleRegistration) {
   const now = ctx.now();
   const event = findEvent(ctx, r.eventId);
   const found = r.sportEventId ? findSportEvent(ctx, r.sportEventId) : undefined;
-  const general = event?.type === GENERAL;
+  const general = (event?.type ?? r.eventType) === GENERAL;
   // A past tournament's registration keeps no sport event; it was a badminton one.
   const sport = found?.sport.sport ?? (general ? undefined : SPORTS.badminton);
   return {
@@ -603,7 +727,7 @@ function registrationDatum(ctx: RouteContext, r: SampleRegistration) {
     sport_event: found?.sportEvent.name ?? (general ? `${r.tickets} tickets` : "Women's singles"),
     sport: sport?.name ?? null,
     location: locationOf(registrationVenue(event, r)),
-    event_type: event?.type ?? 'tournament',
+    event_type: event?.type ?? r.eventType ?? 'tournament',
     sport_logo: sport ? sportJson(ctx, sport).logo : null,
     cancelled: r.cancelled ?? false,
     organizer: event?.organizer ?? 'Tovaro Sports',
@@ -640,11 +764,20 @@ function nextOrder(ctx: RouteContext) {
   return `order_sample_${c.order}`;
 }
 
+function formFieldsOf(event: SampleEvent): SampleFormField[] {
+  return event.formFields ?? FORM_FIELDS;
+}
+
 /** Validates one participant against a sport event's form; answers the first problem, if any. */
-function participantProblem(sportEvent: SampleSportEvent, participant: Body): string | undefined {
-  for (const field of FORM_FIELDS) {
-    if (field.player_option !== 'true' || field.required !== 'true') continue;
+function participantProblem(
+  event: SampleEvent,
+  sportEvent: SampleSportEvent,
+  participant: Body,
+): string | undefined {
+  for (const field of formFieldsOf(event)) {
     const value = participant[field.name];
+    if (field.refused && value === field.refused.value) return field.refused.message;
+    if (field.player_option !== 'true' || field.required !== 'true') continue;
     if (typeof value !== 'string' || value.trim() === '') return `Please fill in ${field.name}`;
     if (Array.isArray(field.value) && !field.value.includes(value))
       return `Please choose a valid ${field.name}`;
@@ -749,9 +882,13 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
       const type = ctx.query.get('type');
       if (type !== 'current' && type !== 'past') return fail('type must be current or past', 400);
       const list = userRegistrations(ctx, user).filter((r) => isCurrent(r, ctx) === (type === 'current'));
-      return ok(
-        list.map((r) => registrationDatum(ctx, r)),
-        'Registrations',
+      // The "registrations" list control empties or fails these lists as it does the home tab's.
+      return (
+        listRefusal(ctx, 'registrations') ??
+        ok(
+          listItems(ctx, 'registrations', list).map((r) => registrationDatum(ctx, r)),
+          'Registrations',
+        )
       );
     }),
   );
@@ -832,8 +969,12 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
 
   api.post('tqevent/v3/sport-event/validate/', (ctx) =>
     withUser(ctx, () => {
-      if (!findSportEvent(ctx, bodyOf(ctx)['sport_event_id'])) return fail('Sport event not found');
-      return ok(FORM_FIELDS, 'Registration form');
+      const found = findSportEvent(ctx, bodyOf(ctx)['sport_event_id']);
+      if (!found) return fail('Sport event not found');
+      return ok(
+        formFieldsOf(found.event).map(({ refused: _refused, ...field }) => field),
+        'Registration form',
+      );
     }),
   );
 
@@ -842,7 +983,7 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
       const body = bodyOf(ctx);
       const found = findSportEvent(ctx, body['sport_event_id']);
       if (!found) return fail('Sport event not found');
-      const problem = participantProblem(found.sportEvent, body);
+      const problem = participantProblem(found.event, found.sportEvent, body);
       return problem ? fail(problem) : json({ status: true, message: 'Participant details are valid' });
     }),
   );
@@ -921,7 +1062,7 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
           );
         }
         for (const p of players as Body[]) {
-          const problem = participantProblem(sportEvent, p);
+          const problem = participantProblem(found.event, sportEvent, p);
           if (problem) return fail(problem);
         }
         const discount = item['discount'];

@@ -67,6 +67,8 @@ describe("the sample home's data", () => {
       'general_events',
       'tournament',
       'tournament',
+      'tournament',
+      'tournament',
     ]);
     expect(data?.registeredEvents.map((r) => r.cancelled)).toEqual([false, true]);
   });

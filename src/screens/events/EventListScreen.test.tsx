@@ -18,6 +18,8 @@ const EVENT_NAMES = [
   'Sunrise Yoga on the Lawn',
   'Tovaro Racket Fest',
   'Members Badminton Ladder',
+  'Tovaro Doubles Cup',
+  'Family Squash Invitational',
 ];
 
 const eventRequests = () => sample.recorder.list({ method: 'GET', path: 'tqevent/v3/event_list' });
@@ -103,6 +105,8 @@ describe('EventListScreen', () => {
     await waitFor(() => expect(navigator.stack.entries.at(-1)?.path).toBe(Routes.ROUTE_SPLASH_SCREEN));
     expect(onTabSwitch).not.toHaveBeenCalled();
     expect(platform.analytics.events).toContain('NOTIFICATIONS_SCREEN_CLICK');
-    expect(within(screen.getByRole('region', { name: 'Events' })).getAllByRole('listitem')).toHaveLength(EVENT_NAMES.length);
+    expect(within(screen.getByRole('region', { name: 'Events' })).getAllByRole('listitem')).toHaveLength(
+      EVENT_NAMES.length,
+    );
   });
 });

@@ -28,9 +28,15 @@ export function registrationTimes(registration: MyEventsListDatum): string {
 export function UpcomingEventCard({
   registration,
   onTap,
+  fullName = false,
+  className,
 }: {
   registration: MyEventsListDatum;
   onTap: () => void;
+  /** The whole event name rather than its first 22 characters (the My Events list's larger card). */
+  fullName?: boolean;
+  /** Replaces the card's size and spacing. */
+  className?: string;
 }) {
   const colour = { color: ThemeUtils.getTertiaryColor() };
   const line = ThemeUtils.getLabelLargeTheme(colour);
@@ -41,13 +47,13 @@ export function UpcomingEventCard({
     else onTap();
   };
   return (
-    <button type="button" className="home-card--flat upcoming-event-card" onClick={tap}>
+    <button type="button" className={`home-card--flat upcoming-event-card ${className ?? ''}`} onClick={tap}>
       <span className="home-card__row">
         <span
           className="home-card__inline"
           style={ThemeUtils.getLabelLargeTheme({ ...colour, fontWeight: 700 })}
         >
-          {cutText(registration.eventName, 22, 22, '..')}
+          {fullName ? (registration.eventName ?? '') : cutText(registration.eventName, 22, 22, '..')}
         </span>
         {registration.cancelled && (
           <span style={ThemeUtils.getLabelSmallTheme({ color: '#ff0000', fontWeight: 700 })}>CANCELLED</span>
