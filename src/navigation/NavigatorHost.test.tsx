@@ -74,7 +74,10 @@ describe('NavigatorHost', () => {
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(navigator.stack.entries).toHaveLength(3));
     act(() => platform.systemBack.pressBack());
-    expect(await screen.findByRole('status')).toHaveTextContent('/ROUTE_MEMBERS_SCREEN answered nothing');
+    // The status line is there already with the first answer: wait for it to change.
+    await waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent('/ROUTE_MEMBERS_SCREEN answered nothing'),
+    );
   });
 
   it('goes back by the back arrow, logging under the page tag and setting the navigation bar light blue', async () => {
