@@ -51,6 +51,24 @@ describe('app links in the browser', () => {
     expect(await pageRoutes(late.page)).toEqual(['/ROUTE_HOME_SCREEN']);
   });
 
+  it('a link opened signed out reaches its target once the user has signed in', async () => {
+    const session = await app.open('/?t=g', { beforeLoad: withStoredValues() });
+    const { page, pageErrors } = session;
+    page.setDefaultTimeout(10_000);
+    await passSplash(session);
+    const current = page.locator('.nav-layer:not([aria-hidden])');
+    await current.getByLabel('Enter Mobile Number').fill('9000000001');
+    await current.getByRole('button', { name: 'SEND OTP' }).click();
+    await current.getByRole('heading', { name: 'OTP Verification' }).waitFor();
+    const sent = await app.sample.call<{ otp: string }>('GET', 'otp?mobile=9000000001');
+    await current.getByRole('textbox', { name: 'One-time code' }).fill(sent!.otp);
+    await current.getByRole('button', { name: 'VERIFY OTP' }).click();
+
+    await routesOf(page).toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_FAQS_SCREEN']);
+    expect(new URL(page.url()).search).toBe('');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('an unknown target leaves the user on the Home tab', async () => {
     const { page, console } = await openSignedIn('/?t=zz&vid=v-101');
     await console.waitFor(/HomeScreen {2}===> {2}\{"t":"zz","vid":"v-101"\}/);
