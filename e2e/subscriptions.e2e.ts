@@ -76,7 +76,7 @@ describe('subscriptions, memberships and members in the browser', () => {
     await expect.poll(() => pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_MEMBERS_SCREEN']);
   });
 
-  // The payment screen is built on another branch; on this one its route is a stand-in page.
+  // Up to the payment screen opening: paying through it is the booking scenarios' part.
   it('a pending course is paid with credits up to the payment screen, with the credits taken off', async () => {
     const { page } = await openMembers((path, options) => app.open(path, options));
     await memberCard(page, 'Ravi Menon').getByRole('button', { name: 'Coaching Subscriptions' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import type {} from '../../src/platform/samplehooks/exposeRouteOpener';
 import { type AppSession } from './app';
+import { openFromProfileMenu } from './openRoute';
 import { passSplash, withStoredValues } from './splash';
 
 /** Ravi's stored sign-in: his members hold every case of the subscription screens. */
@@ -9,16 +9,13 @@ export const RAVI = { KEY_APP_TOKEN: 'sample-token-ravi', KEY_USER_ID: 'u-1003' 
 /** The layer the user sees and can use. */
 export const current = (page: Page) => page.locator('.nav-layer:not([aria-hidden])');
 
-/**
- * Signed in as Ravi, past the splash, on the members page. The profile tab that leads there is
- * built on another branch: the sample mode's route opener stands in for its "Members" entry.
- */
+/** Signed in as Ravi, past the splash, on the members page opened from the Profile tab's menu. */
 export async function openMembers(open: (path: string, options: object) => Promise<AppSession>) {
   const session = await open('/', { beforeLoad: withStoredValues(RAVI) });
   await passSplash(session);
   const { page } = session;
-  await current(page).getByRole('heading', { name: 'HomeScreen', exact: true }).waitFor();
-  await page.evaluate(() => window.tovaroSample!.openRoute('/ROUTE_MEMBERS_SCREEN'));
+  await page.locator('.nav-layer--page[data-route="/ROUTE_HOME_SCREEN"]').waitFor();
+  await openFromProfileMenu(page, 'Members');
   await current(page).getByRole('heading', { name: 'Members' }).waitFor();
   return session;
 }
