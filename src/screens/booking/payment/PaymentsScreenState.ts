@@ -1,6 +1,7 @@
 import { PaymentGatewayStatus } from '../../../enums/PaymentGatewayStatus';
 import { PaymentStatus } from '../../../enums/PaymentStatus';
 import { ServiceExecutionStatus } from '../../../enums/ServiceExecutionStatus';
+import { runGuarded } from '../../../network/base/ServiceGuard';
 import type { ArgumentsFor, AnswerInputFor } from '../../../navigation/RouteArgumentReaders';
 import type { Routes } from '../../../navigation/Routes';
 import type { RouteDeps } from '../../../navigation/RouteTable';
@@ -59,8 +60,9 @@ export class PaymentsScreenState extends ScreenState {
   private checkoutOpened = false;
   private closed = false;
   private releaseLeave?: () => void;
-  /** Verifications of this screen still out; the shared guard is free again when none is. */
+  /** Status requests out now; the shared verification guard is held while there is any. */
   private verificationsOut = 0;
+  private allVerificationsAnswered?: () => void;
   private verifyWaitMs = 0;
   private remainingSeconds = 0;
   private stateEnteredAt = 0;
@@ -199,13 +201,32 @@ export class PaymentsScreenState extends ScreenState {
     }
   }
 
+  /**
+   * Takes the shared verification guard for as long as any status request of this screen is out
+   * (a slow answer may still be out when the next tick asks again); the guard frees it once the
+   * last one is answered, however it ends.
+   */
+  private holdVerificationGuard() {
+    if (this.verificationsOut++ > 0) return;
+    void runGuarded(
+      this.deps.razorPayService,
+      'paymentVerificationStatus',
+      () => new Promise<void>((resolve) => (this.allVerificationsAnswered = resolve)),
+    );
+  }
+
+  private releaseVerificationGuard() {
+    if (--this.verificationsOut > 0) return;
+    this.allVerificationsAnswered?.();
+    this.allVerificationsAnswered = undefined;
+  }
+
   /** One status request; answers whether the payment is settled. Only "failed" is a failure. */
   private async verifyPayment(): Promise<boolean> {
-    const { razorPayService, logger } = this.deps;
+    const { logger } = this.deps;
     const service = this.paymentService;
     if (!service) return false;
-    this.verificationsOut++;
-    razorPayService.paymentVerificationStatus = ServiceExecutionStatus.IN_PROGRESS;
+    this.holdVerificationGuard();
     try {
       logger.logInfo(TAG, 'Calling RazorPay Verify Payment API');
       const response = await service.verifyPayment(this.paymentId);
@@ -234,9 +255,7 @@ export class PaymentsScreenState extends ScreenState {
       logger.logError(TAG, String(e));
       return false;
     } finally {
-      this.verificationsOut--;
-      if (this.verificationsOut === 0)
-        razorPayService.paymentVerificationStatus = ServiceExecutionStatus.NOT_STARTED;
+      this.releaseVerificationGuard();
     }
   }
 
