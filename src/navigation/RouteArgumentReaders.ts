@@ -6,6 +6,8 @@ import type { Coupon } from '../network/models/Coupon';
 import type { Member } from '../network/models/Member';
 import type { RenewalDate } from '../network/models/RenewalDate';
 import type { ServiceResult } from '../network/models/ServiceResult';
+import type { Sport } from '../network/models/Sport';
+import type { SportSpecificEventsDatum } from '../network/models/SportSpecificEventsDatum';
 import type { SharedContact } from '../network/models/SharedContact';
 import type { Slot } from '../network/models/Slot';
 import type { Sports } from '../network/models/Sports';
@@ -22,7 +24,6 @@ import {
   opt,
   real,
   text,
-  textMap,
   withDefault,
 } from './ArgumentReader';
 import { noArgumentReaders } from './NoArgumentsReader';
@@ -33,9 +34,17 @@ import { Routes } from './Routes';
 const navigationIdentifier = z.enum(NavigationIdentifier);
 
 // Models whose screens come later; they take them as objects and read them as their model types.
-const member = model<object>('Member');
-const sport = model<object>('Sport');
-const sportEvent = model<object>('sport event');
+const sport = model<Sport>('Sport');
+const sportEvent = model<SportSpecificEventsDatum>('sport event');
+/** A player of a tournament registration: texts, numbers and truth values by key. */
+const playerRecord = z.record(z.string(), z.union([z.string(), z.number(), z.boolean()]));
+/** The registration so far, as the participant form reads it: each sport event's players. */
+const registrationSoFar = z.object({
+  sport_events: withDefault(
+    z.array(z.object({ sport_event_id: text, player_info: withDefault(z.array(playerRecord), []) })),
+    [],
+  ),
+});
 // The members area reads its models with their types.
 const memberOfAccount = model<Member>('Member');
 const subscriptionOfMember = model<ServiceResult>('ServiceResult');
@@ -193,8 +202,8 @@ export const routeArgumentReaders = {
     isUserParticipating: opt(flag),
     sportEventId: text,
     isEditingDetails: opt(flag),
-    details: opt(textMap),
-    sportEventDetails: opt(textMap),
+    details: opt(playerRecord),
+    sportEventDetails: opt(registrationSoFar),
     sportEvent: opt(sportEvent),
     isMember: opt(flag),
   }),
@@ -202,7 +211,7 @@ export const routeArgumentReaders = {
     event_id: text,
     event_name: withDefault(text, 'Event Details'),
     sport,
-    member: opt(member),
+    member: opt(memberOfAccount),
     sports: opt(z.array(text)),
   }),
   [Routes.ROUTE_MY_EVENT_DETAILS_SCREEN]: argumentReader({
@@ -246,7 +255,7 @@ export const routeAnswerReaders = {
   // The stored picture's address, or the picture picked on the form.
   [Routes.ROUTE_USER_REGISTRATION_SCREEN]: argumentReader({ profile_image: z.union([text, pickedPicture]) }),
   [Routes.ROUTE_NOTIFICATION_LIST_SCREEN]: argumentReader({ navigate_to_learn: flag }),
-  [Routes.ROUTE_ADD_PARTICIPANT_DETAILS_SCREEN]: new ArgumentReader(textMap),
+  [Routes.ROUTE_ADD_PARTICIPANT_DETAILS_SCREEN]: new ArgumentReader(playerRecord),
 } as const;
 
 type AnswerReaders = typeof routeAnswerReaders;

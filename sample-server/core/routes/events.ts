@@ -523,6 +523,10 @@ export const sampleEvents = defineSlice('events', (): SampleEvent[] => [
     ],
     faqs: [],
     coupons: [],
+    // A member registers with their own details: no detail is asked of every player.
+    formFields: [
+      { name: 'Club or school', type: 'text', value: null, required: 'false', player_option: 'true' },
+    ],
   },
 ]);
 
