@@ -76,6 +76,8 @@ export const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<R
     import('../screens/subscriptions/SubscriptionBreakDetailsScreen').then(
       (m) => m.SubscriptionBreakDetailsScreen,
     ),
+  [Routes.ROUTE_EVENT_REGISTRATION_SCREEN]: () =>
+    import('../screens/events/registration/EventRegistrationScreen').then((m) => m.EventRegistrationScreen),
   [Routes.ROUTE_MY_EVENTS_SCREEN]: () =>
     import('../screens/events/myevents/MyEventsScreen').then((m) => m.MyEventsScreen),
   [Routes.ROUTE_MY_EVENT_DETAILS_SCREEN]: () =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceExecutionStatus } from '../../enums/ServiceExecutionStatus';
-import { runGuarded, whenReleased } from './ServiceGuard';
+import { holdWhile, runGuarded, whenReleased } from './ServiceGuard';
 
 const { NOT_STARTED, IN_PROGRESS, COMPLETED } = ServiceExecutionStatus;
 
@@ -71,5 +71,24 @@ describe('a guarded service call', () => {
     expect(whenReleased(s, 'sendStatus')).toBeUndefined();
     rest.end();
     expect(await run).toBe(true);
+  });
+});
+
+describe('a held flag', () => {
+  it('stays in progress until the last of overlapping holders ends, even one that throws, and refuses guarded calls meanwhile', async () => {
+    const s = service();
+    const first = pending();
+    const second = pending();
+    const one = holdWhile(s, 'sendStatus', () => first.promise);
+    const two = holdWhile(s, 'sendStatus', () => second.promise);
+    expect(await runGuarded(s, 'sendStatus', async () => undefined)).toBe(false);
+
+    first.fail(new Error('offline'));
+    await one.catch(() => undefined);
+    expect(s.sendStatus).toBe(IN_PROGRESS);
+    second.end();
+    await two;
+    expect(s.sendStatus).toBe(NOT_STARTED);
+    expect(await runGuarded(s, 'sendStatus', async () => undefined)).toBe(true);
   });
 });

@@ -47,3 +47,33 @@ export async function runGuarded<S extends object>(
 export function whenReleased<S extends object>(service: S, flag: StatusFlag<S>): Promise<void> | undefined {
   return runs.get(service)?.get(flag);
 }
+
+/** How many holders keep each flag in progress, by service. */
+const holders = new WeakMap<object, Map<PropertyKey, number>>();
+
+/**
+ * Runs `body` with the flag in progress, whether or not it already was, and frees it only when the
+ * last of the runs holding it this way ends: for checks that are never dropped, which guarded
+ * callers (an "Add" of a form) must wait out.
+ */
+export async function holdWhile<S extends object>(
+  service: S,
+  flag: StatusFlag<S>,
+  body: () => Promise<void>,
+): Promise<void> {
+  const flags = service as Record<PropertyKey, unknown>;
+  const byFlag = holders.get(service) ?? new Map<PropertyKey, number>();
+  holders.set(service, byFlag);
+  byFlag.set(flag, (byFlag.get(flag) ?? 0) + 1);
+  flags[flag] = ServiceExecutionStatus.IN_PROGRESS;
+  try {
+    await body();
+  } finally {
+    const left = (byFlag.get(flag) ?? 1) - 1;
+    if (left > 0) byFlag.set(flag, left);
+    else {
+      byFlag.delete(flag);
+      flags[flag] = ServiceExecutionStatus.NOT_STARTED;
+    }
+  }
+}

@@ -1,12 +1,9 @@
-import type {
-  EventRegistrationRequest,
-  ParticipantDetails,
-} from '../../../network/interfaces/IEventsService';
+import type { EventRegistrationRequest } from '../../../network/interfaces/IEventsService';
 import type { EventAppliedCouponDetails } from '../../../network/models/EventAppliedCouponDetails';
 import type { Member } from '../../../network/models/Member';
 
 /** One player of a sport event as the registration sends it: "name", "mobile", "email", "dob", "gender" (1 male, 0 female), the per-player details, "is_updated". */
-export type PlayerRecord = ParticipantDetails;
+export type PlayerRecord = Record<string, string | number | boolean>;
 
 /** The players and the coupon of one chosen sport event. */
 export interface SportEventEntry {
@@ -18,10 +15,7 @@ export interface SportEventEntry {
 
 /** The sport events' players as the participant form reads them for its autofill. */
 export interface RegistrationArgument {
-  readonly sport_events: ReadonlyArray<{
-    readonly sport_event_id: string;
-    readonly player_info: ReadonlyArray<PlayerRecord>;
-  }>;
+  sport_events: { sport_event_id: string; player_info: PlayerRecord[] }[];
 }
 
 export const MALE = 'Male';
@@ -129,7 +123,10 @@ export class RegistrationRequest {
   /** The players of each sport event, for the participant form's autofill. */
   toArgument(): RegistrationArgument {
     return {
-      sport_events: this.entries.map((e) => ({ sport_event_id: e.sportEventId, player_info: [...e.playerInfo] })),
+      sport_events: this.entries.map((e) => ({
+        sport_event_id: e.sportEventId,
+        player_info: [...e.playerInfo],
+      })),
     };
   }
 
