@@ -778,10 +778,13 @@ function participantProblem(
   sportEvent: SampleSportEvent,
   participant: Body,
 ): string | undefined {
+  // The block of a sport event checks its event-level details without a player: the details asked
+  // of every player are required of a player only.
+  const isPlayer = typeof participant['name'] === 'string';
   for (const field of formFieldsOf(event)) {
     const value = participant[field.name];
     if (field.refused && value === field.refused.value) return field.refused.message;
-    if (field.player_option !== 'true' || field.required !== 'true') continue;
+    if (!isPlayer || field.player_option !== 'true' || field.required !== 'true') continue;
     if (typeof value !== 'string' || value.trim() === '') return `Please fill in ${field.name}`;
     if (Array.isArray(field.value) && !field.value.includes(value))
       return `Please choose a valid ${field.name}`;

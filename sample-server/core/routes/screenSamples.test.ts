@@ -450,6 +450,16 @@ describe("the registration screens' events", () => {
     expect([(await check(1)).body.status, (await check(0)).body.status]).toEqual([false, true]);
   });
 
+  it("checks a sport event's own details without a player, and a player's required details", async () => {
+    const check = (body: Record<string, unknown>) =>
+      call('POST', 'tqevent/v3/reg_details/validate/', { sport_event_id: 'se-1072', ...body });
+    expect((await check({ 'Team name': 'Smashers' })).body.status).toBe(true);
+    expect((await check({ name: 'Ravi Menon' })).body).toMatchObject({
+      status: false,
+      message: 'Please fill in T-shirt size',
+    });
+  });
+
   it('registers a free category for nothing to pay', async () => {
     const created = (await data('POST', 'tqevent/v3/register/', {
       sport_events: [

@@ -1,4 +1,3 @@
-import type { Member } from '../../../network/models/Member';
 import { BackAppBar } from '../../../navigation/BackAppBar';
 import { Routes } from '../../../navigation/Routes';
 import type { RouteProps } from '../../../navigation/RouteTable';
@@ -53,7 +52,7 @@ export function EventRegistrationScreen({ args, deps }: RouteProps<Routes.ROUTE_
   ]);
   const loaded = state.details;
   const summary = state.summary;
-  const member = args.member as Member | undefined;
+  const member = args.member;
 
   let body;
   if (!loaded || details.isError) {

@@ -153,7 +153,13 @@ describe('tournament registration: sports and sport events', () => {
     const events = fakeEventsService();
     const state = new EventRegistrationScreenState(
       { logger, eventsService: events.service } as never,
-      { event_id: 'ev-1', event_name: 'City Open', sport: { id: 'sp-badminton', name: 'Badminton' } },
+      {
+        event_id: 'ev-1',
+        event_name: 'City Open',
+        sport: { id: 'sp-badminton', name: 'Badminton' },
+        member: undefined,
+        sports: undefined,
+      },
       {
         details: new EventDetailsProvider(logger, events.service),
         sportEvents: new EventSportSpecEventsProvider(logger, events.service),

@@ -67,7 +67,7 @@ export class EventRegistrationScreenState extends ScreenState {
     private readonly providers: EventRegistrationProviders,
   ) {
     super();
-    this.sport = args.sport as Sport;
+    this.sport = args.sport;
   }
 
   get eventName(): string {
