@@ -102,4 +102,15 @@ describe('EventRegistrationScreen', () => {
       gender: 0,
     });
   });
+
+  it('a member who plays none of the sports has nothing to choose, and no spinner left running', async () => {
+    const user = userEvent.setup();
+    const ira = member('TQM-102', 'Ira Verma');
+    await openRegistration('ev-110', 'Family Squash Invitational', { member: ira, sports: ['Tennis'] });
+    const events = await screen.findByRole('combobox', { name: 'Event' });
+    expect(events).toBeDisabled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Register' }));
+    expect(ToastUtils.queue.current?.message).toBe('Please complete your registration');
+  });
 });

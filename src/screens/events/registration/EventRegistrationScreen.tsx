@@ -64,6 +64,7 @@ export function EventRegistrationScreen({ args, deps }: RouteProps<Routes.ROUTE_
   } else {
     const sports = state.sports;
     const offered = state.offeredEvents;
+    const sportChosen = state.selectedSport !== undefined;
     body = (
       <div className="event-page__scroll">
         <header className="event-registration__header">
@@ -87,15 +88,17 @@ export function EventRegistrationScreen({ args, deps }: RouteProps<Routes.ROUTE_
             enabled={sports.length !== 1}
             onSelected={(id) => state.onSportSelection(id)}
           />
-          {sportEvents.isLoading ? (
+          {/* Without a sport (a member playing none of the event's) there is nothing to load. */}
+          {sportChosen && sportEvents.isLoading ? (
             <CircularProgressIndicator />
-          ) : sportEvents.isError ? (
+          ) : sportChosen && sportEvents.isError ? (
             <p>Error loading events</p>
           ) : (
             <HintDropDown
               label="Event"
               hint="Select an event"
               items={offered.map((e) => ({ value: e.id ?? '', label: e.name ?? '' }))}
+              enabled={sportChosen}
               onSelected={(id) => void state.onEventSelection(id)}
             />
           )}
