@@ -1040,7 +1040,7 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
         chosen.map((c, i) => ({
           sport_event_id: c?.sportEvent.id,
           discount: entries[i],
-          coupon: coupon.title,
+          coupon: coupon.code,
           total_discount: total,
           coupon_code: coupon.code,
           ticket_count: 1,
@@ -1172,7 +1172,7 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
         {
           sport_event_id: null,
           discount: total,
-          coupon: coupon.title,
+          coupon: coupon.code,
           total_discount: total,
           coupon_code: coupon.code,
           ticket_count: count,
