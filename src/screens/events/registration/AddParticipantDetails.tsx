@@ -22,7 +22,10 @@ const PHONE_FORMATTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.le
 const PICKED_ONLY: ReadonlyArray<TextInputFormatter> = [(_next, previous) => previous];
 
 /** One player of a sport event: who they are, and the sport event's per-player details. */
-export function AddParticipantDetails({ args, deps }: RouteProps<Routes.ROUTE_ADD_PARTICIPANT_DETAILS_SCREEN>) {
+export function AddParticipantDetails({
+  args,
+  deps,
+}: RouteProps<Routes.ROUTE_ADD_PARTICIPANT_DETAILS_SCREEN>) {
   const [form] = useState(() => new TovaroFormState());
   const root = useRef<HTMLDivElement>(null);
   const state = useScreenState(

@@ -7,7 +7,14 @@ import { ToastUtils } from '../../../utils/ToastUtils';
 import { ScreenState } from '../../../widgets/base/ScreenState';
 import { TextEditingController } from '../../../widgets/textfield/TextEditingController';
 import type { FormValidator } from '../../../widgets/textfield/TovaroForm';
-import { eventGenderText, FEMALE, genderCode, genderText, MALE, type PlayerRecord } from './RegistrationRequest';
+import {
+  eventGenderText,
+  FEMALE,
+  genderCode,
+  genderText,
+  MALE,
+  type PlayerRecord,
+} from './RegistrationRequest';
 
 const TAG = 'Main';
 const ADDING = 'addParticipant';
@@ -54,7 +61,9 @@ function parseBirthDate(text: string): Date | undefined {
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
   const date = new Date(year, month, day);
-  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : undefined;
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day
+    ? date
+    : undefined;
 }
 
 /** A value of a record or of the server as the form shows it; nothing is "". */
@@ -104,7 +113,12 @@ export class AddParticipantDetailsState extends ScreenState {
     let start = { name: '', dob: '', mobile: '', email: '' };
     if (this.isUserParticipating) {
       const p = deps.preferenceManager;
-      start = { name: p.getUserName(), dob: p.getUserDOB(), mobile: p.getUserMobile(), email: p.getUserEmail() };
+      start = {
+        name: p.getUserName(),
+        dob: p.getUserDOB(),
+        mobile: p.getUserMobile(),
+        email: p.getUserEmail(),
+      };
       this.chosenGender = p.getUserGender();
     } else if (args.details) {
       const d = args.details;
@@ -197,7 +211,11 @@ export class AddParticipantDetailsState extends ScreenState {
         this.selects.push({ name, options, chosen });
       } else if (field.type === 'text') {
         const text = editing ? textOf(recorded) : textOf(field.value);
-        this.texts.push({ name, isRequired: field.required === 'true', controller: new TextEditingController(text) });
+        this.texts.push({
+          name,
+          isRequired: field.required === 'true',
+          controller: new TextEditingController(text),
+        });
       }
     }
     this.filled++;
