@@ -129,10 +129,7 @@ export class RegistrationRequest {
   /** The players of each sport event, for the participant form's autofill. */
   toArgument(): RegistrationArgument {
     return {
-      sport_events: this.entries.map((e) => ({
-        sport_event_id: e.sportEventId,
-        player_info: [...e.playerInfo],
-      })),
+      sport_events: this.entries.map((e) => ({ sport_event_id: e.sportEventId, player_info: [...e.playerInfo] })),
     };
   }
 
