@@ -47,7 +47,7 @@ const FIELDS = [
   field({ name: 'T-shirt size', type: 'select', value: ['S', 'M', 'L'] }),
   field({ name: 'Team name', type: 'text', playerOption: 'false' }),
   field({ name: 'Club', type: 'text', value: 'Open club', required: 'false' }),
-  field({ name: 'Coach', type: 'select', value: null }),
+  field({ name: 'Coach', type: 'select', value: undefined }),
   field({ name: 'Nickname', type: 'text' }),
   field({ name: 'Born on', type: 'date' }),
   field({ type: 'text' }),
@@ -99,7 +99,16 @@ function setup(args: Partial<Args>, options: { stored?: Partial<typeof PROFILE>;
   const closeKeyboard = vi.fn();
   const state = new AddParticipantDetailsState(
     { navigator, logger, preferenceManager, eventsService: events.service },
-    { sportEventId: THIS_EVENT, ...args },
+    {
+      isUserParticipating: undefined,
+      sportEventId: THIS_EVENT,
+      isEditingDetails: undefined,
+      details: undefined,
+      sportEventDetails: undefined,
+      sportEvent: undefined,
+      isMember: undefined,
+      ...args,
+    },
     { form, pickDate, today: () => TODAY, closeKeyboard },
   );
   state.mount();
@@ -239,7 +248,7 @@ describe('AddParticipantDetailsState', () => {
   });
 
   describe("the sport event's per-player fields", () => {
-    it.each([
+    it.each<{ case: string; args: Partial<Args>; selects: object; texts: object }>([
       {
         case: 'a new player: first options and the fields own texts',
         args: {},
@@ -349,7 +358,14 @@ describe('AddParticipantDetailsState', () => {
 
   describe('the autofill from another sport event', () => {
     const RAVI_IN_A = registration(['se-1', [MEERA, RAVI]]);
-    it.each([
+    it.each<{
+      case: string;
+      typed: string;
+      event: SportSpecificEventsDatum;
+      request: Registration | undefined;
+      from: PlayerRecord | undefined;
+      log: string | undefined;
+    }>([
       {
         case: 'a player of the typed name, in any letter case, fills everything',
         typed: 'rAVI kumar',
