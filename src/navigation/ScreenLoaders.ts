@@ -80,6 +80,8 @@ export const SCREENS: { readonly [R in Routes]?: () => Promise<ScreenComponent<R
     import('../screens/events/registration/EventRegistrationScreen').then((m) => m.EventRegistrationScreen),
   [Routes.ROUTE_MY_EVENTS_SCREEN]: () =>
     import('../screens/events/myevents/MyEventsScreen').then((m) => m.MyEventsScreen),
+  [Routes.ROUTE_ADD_PARTICIPANT_DETAILS_SCREEN]: () =>
+    import('../screens/events/registration/AddParticipantDetails').then((m) => m.AddParticipantDetails),
   [Routes.ROUTE_MY_EVENT_DETAILS_SCREEN]: () =>
     import('../screens/events/myevents/MyEventDetailsScreen').then((m) => m.MyEventDetailsScreen),
 };
