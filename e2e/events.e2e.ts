@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setupApp } from './support/app';
+import {
+  eventPriceRows,
+  openCheckout,
+  openGeneralEventFromEventsTab,
+  registrationPaymentRows,
+} from './support/events';
 import { currentLayer, openFromProfileMenu, SIGNED_IN_RAVI } from './support/openRoute';
 import { pageRoutes, passSplash, withStoredValues } from './support/splash';
 
@@ -47,6 +53,83 @@ describe('my events in the browser', () => {
     await cardOf(page, 'Past events', 'Diwali Family Swim').click();
     await current(page).getByText('Tickets Purchased').waitFor();
     expect(await current(page).getByText('Your Participation:').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('general events in the browser', () => {
+  const posted = (path: string) => app.sample.requests({ method: 'POST', path });
+
+  it('buys two tickets with a coupon, pays, and finds the registration in My Events', async () => {
+    const session = await openGeneralEventFromEventsTab(app.open, SIGNED_IN_RAVI, 'Sunday Swim Gala');
+    const { page, pageErrors } = session;
+    await current(page).getByRole('button', { name: 'Increase' }).click();
+    await current(page).getByText('Tickets: 2').waitFor();
+
+    await current(page).getByRole('button', { name: 'Apply Coupon' }).click();
+    await current(page).getByRole('listitem', { name: 'GALA50' }).getByRole('button', { name: 'Apply' }).click();
+    await current(page).getByText('Coupon Applied Successfully').waitFor();
+    // 250 a ticket, and the gala's coupon takes 50 off each.
+    await expect
+      .poll(() => eventPriceRows(page))
+      .toEqual(['Tickets Price ₹500', 'Coupon Discount ₹100', 'Applicable Fee ₹400']);
+    const summaries = await posted('tqevent/v3/general_event/amount_summary/');
+    expect(summaries.at(-1)?.body).toEqual({ event_id: 'ev-102', discount: 100, ticket_count: 2 });
+
+    const sheet = await openCheckout(page, current(page).getByRole('button', { name: 'Pay & Register' }));
+    expect(await sheet.getByTestId('sample-checkout-amount').textContent()).toBe('₹400.00');
+    await sheet.getByRole('button', { name: 'Pay' }).click();
+    await current(page).getByText('Payment Successful').waitFor();
+    await page.clock.fastForward(3000);
+    await expect.poll(() => pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN']);
+
+    const [registration] = await posted('tqevent/v3/general_event/register');
+    expect(registration.body).toEqual({
+      event_id: 'ev-102',
+      ticket_count: 2,
+      coupon_code: 'GALA50',
+      discount: 100,
+    });
+    const confirmations = await posted('tqevent/v3/general_event/registration/confirm');
+    expect(confirmations).toHaveLength(1);
+    const confirmed = confirmations[0].body as Record<string, unknown>;
+    expect(confirmed).toMatchObject({ amount: 400, coupon_code: 'GALA50' });
+    expect(confirmed['razorpay_payment_id']).toMatch(/\S/);
+
+    await openFromProfileMenu(page, 'My Events');
+    await cardOf(page, 'Upcoming events', 'Sunday Swim Gala').click();
+    await current(page).getByText('Payment Details:').waitFor();
+    await expect
+      .poll(() => registrationPaymentRows(page))
+      .toEqual([
+        'Tickets Purchased 2',
+        'Registration Fee ₹ 500',
+        'Coupon Applied GALA50',
+        'Discount ₹ 100',
+        'Applicable Fee ₹ 400',
+      ]);
+    expect(await current(page).getByText('Your Participation:').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('registers for a free event without the payment screen', async () => {
+    const session = await openGeneralEventFromEventsTab(app.open, SIGNED_IN_RAVI, 'Open Day at Indiranagar');
+    const { page, pageErrors } = session;
+    expect(await eventPriceRows(page)).toEqual(['Applicable Fee ₹0']);
+    await current(page).getByRole('button', { name: 'Register', exact: true }).click();
+    await expect.poll(() => pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN']);
+    expect((await posted('tqevent/v3/general_event/register')).map((r) => r.body)).toEqual([
+      { event_id: 'ev-105', ticket_count: 1, coupon_code: '', discount: 0 },
+    ]);
+    expect(await posted('tqevent/v3/general_event/registration/confirm')).toEqual([]);
+    expect(await page.locator('.toast').textContent()).toBe('Registration created');
+
+    // Nothing was to be paid, so the registration holds at once.
+    await openFromProfileMenu(page, 'My Events');
+    await cardOf(page, 'Upcoming events', 'Open Day at Indiranagar').click();
+    await expect
+      .poll(() => registrationPaymentRows(page))
+      .toEqual(['Tickets Purchased 1', 'Applicable Fee ₹ 0']);
     expect(pageErrors).toEqual([]);
   });
 });

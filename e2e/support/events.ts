@@ -1,0 +1,55 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { AppSession } from './app';
+import { currentLayer } from './openRoute';
+import { pageRoutes, passSplash, withStoredValues } from './splash';
+
+type OpenApp = (path: string, options: { beforeLoad: (page: Page) => Promise<void> }) => Promise<AppSession>;
+
+/**
+ * Signed in with `values`, past the splash, the Events tab's card `name` tapped: the general event's
+ * page with its tickets row and first amounts shown.
+ */
+export async function openGeneralEventFromEventsTab(
+  open: OpenApp,
+  values: Record<string, string>,
+  name: string,
+): Promise<AppSession> {
+  const session = await open('/', { beforeLoad: withStoredValues(values) });
+  await passSplash(session);
+  const { page } = session;
+  await currentLayer(page).getByRole('tab', { name: 'Events' }).click();
+  await currentLayer(page).getByRole('region', { name: 'Events' }).getByText(name).click();
+  await expect.poll(async () => (await pageRoutes(page)).at(-1)).toBe('/ROUTE_GENERAL_EVENT_DETAILS_SCREEN');
+  await currentLayer(page).getByText('Tickets: 1').waitFor();
+  await currentLayer(page).getByText('Applicable Fee').waitFor();
+  return session;
+}
+
+/** The general event page's "Payment Details:" rows, label and amount each. */
+export function eventPriceRows(page: Page): Promise<string[]> {
+  return currentLayer(page)
+    .locator('.event-price-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '').join(' ')),
+    );
+}
+
+/** The registration details' payment rows, label and value each. */
+export function registrationPaymentRows(page: Page): Promise<string[]> {
+  return currentLayer(page)
+    .locator('.my-event-details__payment > div')
+    .evaluateAll((rows) =>
+      rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '').join(' ')),
+    );
+}
+
+/** The payment screen opened by `button`, then its 3 s until the sample checkout opens. */
+export async function openCheckout(page: Page, button: Locator): Promise<Locator> {
+  await button.click();
+  await currentLayer(page).getByText('Redirecting').waitFor();
+  await page.clock.fastForward(3000);
+  const sheet = page.getByRole('dialog', { name: 'Sample checkout' });
+  await sheet.waitFor();
+  return sheet;
+}
