@@ -57,6 +57,17 @@ describe('my events in the browser', () => {
   });
 });
 
+/** What the sample gateway and server hold, as far as these scenarios read it. */
+interface SamplePayment {
+  id: string;
+  amount: number;
+}
+interface SampleRegistration {
+  id: number;
+  userId: string;
+  eventId: string;
+}
+
 describe('general events in the browser', () => {
   const posted = (path: string) => app.sample.requests({ method: 'POST', path });
 
@@ -67,8 +78,13 @@ describe('general events in the browser', () => {
     await current(page).getByText('Tickets: 2').waitFor();
 
     await current(page).getByRole('button', { name: 'Apply Coupon' }).click();
-    await current(page).getByRole('listitem', { name: 'GALA50' }).getByRole('button', { name: 'Apply' }).click();
-    await current(page).getByText('Coupon Applied Successfully').waitFor();
+    await current(page)
+      .getByRole('listitem', { name: 'GALA50' })
+      .getByRole('button', { name: 'Apply' })
+      .click();
+    await current(page)
+      .getByRole('button', { name: /^GALA50\s+Coupon Applied Successfully$/ })
+      .waitFor({ timeout: 10_000 });
     // 250 a ticket, and the gala's coupon takes 50 off each.
     await expect
       .poll(() => eventPriceRows(page))
@@ -81,6 +97,8 @@ describe('general events in the browser', () => {
     await sheet.getByRole('button', { name: 'Pay' }).click();
     await current(page).getByText('Payment Successful').waitFor();
     await page.clock.fastForward(3000);
+    // The toast comes as the way home starts and holds a second: it is read as it shows.
+    expect(await page.locator('.toast').textContent({ timeout: 5000 })).toBe('Tickets booked');
     await expect.poll(() => pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN']);
 
     const [registration] = await posted('tqevent/v3/general_event/register');
@@ -90,11 +108,20 @@ describe('general events in the browser', () => {
       coupon_code: 'GALA50',
       discount: 100,
     });
-    const confirmations = await posted('tqevent/v3/general_event/registration/confirm');
-    expect(confirmations).toHaveLength(1);
-    const confirmed = confirmations[0].body as Record<string, unknown>;
-    expect(confirmed).toMatchObject({ amount: 400, coupon_code: 'GALA50' });
-    expect(confirmed['razorpay_payment_id']).toMatch(/\S/);
+    // The one payment made in the checkout, for the order the registration answered, confirms it.
+    const payments = (await app.sample.call<SamplePayment[]>('GET', 'gateway/payments')) ?? [];
+    expect(payments.map((p) => p.amount)).toEqual([40_000]);
+    const held = (await app.sample.call<SampleRegistration[]>('GET', 'events/registrations')) ?? [];
+    const mine = held.filter((r) => r.eventId === 'ev-102' && r.userId === SIGNED_IN_RAVI.KEY_USER_ID);
+    expect(mine).toMatchObject([{ tickets: 2, couponCode: 'GALA50', discount: 100, status: 'confirmed' }]);
+    expect((await posted('tqevent/v3/general_event/registration/confirm')).map((r) => r.body)).toEqual([
+      {
+        registration_id: mine[0].id,
+        razorpay_payment_id: payments[0].id,
+        amount: 400,
+        coupon_code: 'GALA50',
+      },
+    ]);
 
     await openFromProfileMenu(page, 'My Events');
     await cardOf(page, 'Upcoming events', 'Sunday Swim Gala').click();
@@ -116,13 +143,15 @@ describe('general events in the browser', () => {
     const session = await openGeneralEventFromEventsTab(app.open, SIGNED_IN_RAVI, 'Open Day at Indiranagar');
     const { page, pageErrors } = session;
     expect(await eventPriceRows(page)).toEqual(['Applicable Fee ₹0']);
+    expect(await current(page).getByRole('button', { name: 'Apply Coupon' }).isDisabled()).toBe(true);
     await current(page).getByRole('button', { name: 'Register', exact: true }).click();
+    expect(await page.locator('.toast').textContent({ timeout: 5000 })).toBe('Registration created');
     await expect.poll(() => pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN']);
     expect((await posted('tqevent/v3/general_event/register')).map((r) => r.body)).toEqual([
       { event_id: 'ev-105', ticket_count: 1, coupon_code: '', discount: 0 },
     ]);
     expect(await posted('tqevent/v3/general_event/registration/confirm')).toEqual([]);
-    expect(await page.locator('.toast').textContent()).toBe('Registration created');
+    expect(session.console.texts().filter((t) => t.startsWith('PaymentSummaryScreen'))).toEqual([]);
 
     // Nothing was to be paid, so the registration holds at once.
     await openFromProfileMenu(page, 'My Events');

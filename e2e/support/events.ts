@@ -31,7 +31,7 @@ export function eventPriceRows(page: Page): Promise<string[]> {
   return currentLayer(page)
     .locator('.event-price-row')
     .evaluateAll((rows) =>
-      rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '').join(' ')),
+      rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? '').join(' ')),
     );
 }
 
@@ -40,7 +40,7 @@ export function registrationPaymentRows(page: Page): Promise<string[]> {
   return currentLayer(page)
     .locator('.my-event-details__payment > div')
     .evaluateAll((rows) =>
-      rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '').join(' ')),
+      rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? '').join(' ')),
     );
 }
 

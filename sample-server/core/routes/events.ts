@@ -1175,7 +1175,8 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
         {
           sport_event_id: null,
           discount: total,
-          coupon: coupon.title,
+          // The app shows this one on its coupon row: the code, as the customer typed or chose it.
+          coupon: coupon.code,
           total_discount: total,
           coupon_code: coupon.code,
           ticket_count: count,

@@ -500,6 +500,16 @@ describe("the registration screens' events", () => {
     expect(added).toEqual(listed ? ['6001'] : []);
   });
 
+  it('answers a general event coupon by its code, with its discount for every ticket', async () => {
+    expect(
+      await data('POST', 'tqevent/v3/general_event/check_coupon/', {
+        coupon_code: 'gala50',
+        event_id: 'ev-102',
+        ticket_count: 3,
+      }),
+    ).toMatchObject({ coupon: 'GALA50', coupon_code: 'GALA50', total_discount: 150 });
+  });
+
   it("answers Ravi's registrations with zoned dates and without a rules page", async () => {
     const zoned = parseMyEventDetailsData(await data('GET', 'tqevent/v3/user/registrations/5101'));
     const raw = (await data('GET', 'tqevent/v3/user/registrations/5101')) as Record<string, string>;
