@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { AppSession } from './app';
+import type { AppSession, setupApp } from './app';
 import { currentLayer } from './openRoute';
 import { pageRoutes, passSplash, withStoredValues } from './splash';
 
-type OpenApp = (path: string, options: { beforeLoad: (page: Page) => Promise<void> }) => Promise<AppSession>;
+type OpenApp = ReturnType<typeof setupApp>['open'];
 
 /**
  * Signed in with `values`, past the splash, the Events tab's card `name` tapped: the general event's
@@ -26,23 +26,20 @@ export async function openGeneralEventFromEventsTab(
   return session;
 }
 
-/** The general event page's "Payment Details:" rows, label and amount each. */
-export function eventPriceRows(page: Page): Promise<string[]> {
+/** Each of the rows `selector` finds on the page the user sees: its cells' texts joined by a blank. */
+function rowTexts(page: Page, selector: string): Promise<string[]> {
   return currentLayer(page)
-    .locator('.event-price-row')
+    .locator(selector)
     .evaluateAll((rows) =>
       rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? '').join(' ')),
     );
 }
 
+/** The general event page's "Payment Details:" rows, label and amount each. */
+export const eventPriceRows = (page: Page) => rowTexts(page, '.event-price-row');
+
 /** The registration details' payment rows, label and value each. */
-export function registrationPaymentRows(page: Page): Promise<string[]> {
-  return currentLayer(page)
-    .locator('.my-event-details__payment > div')
-    .evaluateAll((rows) =>
-      rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? '').join(' ')),
-    );
-}
+export const registrationPaymentRows = (page: Page) => rowTexts(page, '.my-event-details__payment > div');
 
 /** The payment screen opened by `button`, then its 3 s until the sample checkout opens. */
 export async function openCheckout(page: Page, button: Locator): Promise<Locator> {
