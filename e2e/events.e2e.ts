@@ -92,7 +92,9 @@ describe('general events in the browser', () => {
     const summaries = await posted('tqevent/v3/general_event/amount_summary/');
     expect(summaries.at(-1)?.body).toEqual({ event_id: 'ev-102', discount: 100, ticket_count: 2 });
 
-    const sheet = await openCheckout(page, current(page).getByRole('button', { name: 'Pay & Register' }));
+    // A second tap while the first one's registration runs registers nothing more.
+    const pay = current(page).getByRole('button', { name: 'Pay & Register' });
+    const sheet = await openCheckout(page, () => pay.dblclick());
     expect(await sheet.getByTestId('sample-checkout-amount').textContent()).toBe('₹400.00');
     await sheet.getByRole('button', { name: 'Pay' }).click();
     await current(page).getByText('Payment Successful').waitFor();
@@ -101,13 +103,9 @@ describe('general events in the browser', () => {
     expect(await page.locator('.toast').textContent({ timeout: 5000 })).toBe('Tickets booked');
     await expect.poll(() => pageRoutes(page)).toEqual(['/ROUTE_HOME_SCREEN']);
 
-    const [registration] = await posted('tqevent/v3/general_event/register');
-    expect(registration.body).toEqual({
-      event_id: 'ev-102',
-      ticket_count: 2,
-      coupon_code: 'GALA50',
-      discount: 100,
-    });
+    expect((await posted('tqevent/v3/general_event/register')).map((r) => r.body)).toEqual([
+      { event_id: 'ev-102', ticket_count: 2, coupon_code: 'GALA50', discount: 100 },
+    ]);
     // The one payment made in the checkout, for the order the registration answered, confirms it.
     const payments = (await app.sample.call<SamplePayment[]>('GET', 'gateway/payments')) ?? [];
     expect(payments.map((p) => p.amount)).toEqual([40_000]);

@@ -41,9 +41,9 @@ export const eventPriceRows = (page: Page) => rowTexts(page, '.event-price-row')
 /** The registration details' payment rows, label and value each. */
 export const registrationPaymentRows = (page: Page) => rowTexts(page, '.my-event-details__payment > div');
 
-/** The payment screen opened by `button`, then its 3 s until the sample checkout opens. */
-export async function openCheckout(page: Page, button: Locator): Promise<Locator> {
-  await button.click();
+/** The payment screen opened by `tap`, then its 3 s until the sample checkout opens. */
+export async function openCheckout(page: Page, tap: () => Promise<void>): Promise<Locator> {
+  await tap();
   await currentLayer(page).getByText('Redirecting').waitFor();
   await page.clock.fastForward(3000);
   const sheet = page.getByRole('dialog', { name: 'Sample checkout' });
