@@ -762,6 +762,11 @@ function couponFor(event: SampleEvent, code: unknown) {
     : undefined;
 }
 
+/** Registrations with nothing to pay go through no payment and no confirmation: they hold at once. */
+function holdWhenFree(created: SampleRegistration[], due: number) {
+  if (due <= 0) for (const r of created) r.status = 'confirmed';
+}
+
 function nextOrder(ctx: RouteContext) {
   const c = ctx.state.get(counters);
   c.order += 1;
@@ -1095,6 +1100,7 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
       }
       ctx.state.get(registrations).push(...created);
       const total = money(created.reduce((sum, r) => sum + Math.max(0, r.amount - r.discount), 0));
+      holdWhenFree(created, total);
       return ok(
         {
           registration_ids: created.map((r) => r.id),
@@ -1172,6 +1178,7 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
         {
           sport_event_id: null,
           discount: total,
+          // The app shows this one on its coupon row: the code, as the customer typed or chose it.
           coupon: coupon.code,
           total_discount: total,
           coupon_code: coupon.code,
@@ -1196,7 +1203,7 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
       const summary = ticketSummary(e, count, discount);
       const counter = ctx.state.get(counters);
       counter.registration += 1;
-      ctx.state.get(registrations).push({
+      const registration: SampleRegistration = {
         id: counter.registration,
         userId: user.profile.id,
         eventId: e.id,
@@ -1206,7 +1213,9 @@ export const eventsArea = defineArea('events', ({ api, controls }) => {
         discount,
         couponCode: body['coupon_code'],
         status: 'pending',
-      });
+      };
+      ctx.state.get(registrations).push(registration);
+      holdWhenFree([registration], summary.final_price);
       return ok(
         {
           registration_ids: [],

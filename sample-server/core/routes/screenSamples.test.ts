@@ -474,6 +474,52 @@ describe("the registration screens' events", () => {
     expect([created.total_amount, created.razor_order_id]).toEqual([0, null]);
   });
 
+  it.each([
+    [
+      'a free tournament category',
+      true,
+      'tqevent/v3/register/',
+      {
+        sport_events: [
+          {
+            sport_event_id: 'se-1074',
+            player_info: [{ name: 'Ravi Menon', 'T-shirt size': 'L' }],
+            coupon_code: '',
+            discount: 0,
+          },
+        ],
+      },
+    ],
+    [
+      'free general event tickets',
+      true,
+      'tqevent/v3/general_event/register',
+      { event_id: 'ev-105', ticket_count: 2, coupon_code: '', discount: 0 },
+    ],
+    [
+      'paid general event tickets',
+      false,
+      'tqevent/v3/general_event/register',
+      { event_id: 'ev-102', ticket_count: 2, coupon_code: '', discount: 0 },
+    ],
+  ])('registers %s, listed before any confirmation: %s', async (_, listed, path, body) => {
+    const before = (await data('GET', 'tqevent/v3/user/registrations/?type=current')) as { id: string }[];
+    await data('POST', path, body);
+    const after = (await data('GET', 'tqevent/v3/user/registrations/?type=current')) as { id: string }[];
+    const added = after.filter((r) => !before.some((b) => b.id === r.id)).map((r) => r.id);
+    expect(added).toEqual(listed ? ['6001'] : []);
+  });
+
+  it('answers a general event coupon by its code, with its discount for every ticket', async () => {
+    expect(
+      await data('POST', 'tqevent/v3/general_event/check_coupon/', {
+        coupon_code: 'gala50',
+        event_id: 'ev-102',
+        ticket_count: 3,
+      }),
+    ).toMatchObject({ coupon: 'GALA50', coupon_code: 'GALA50', total_discount: 150 });
+  });
+
   it("answers Ravi's registrations with zoned dates and without a rules page", async () => {
     const zoned = parseMyEventDetailsData(await data('GET', 'tqevent/v3/user/registrations/5101'));
     const raw = (await data('GET', 'tqevent/v3/user/registrations/5101')) as Record<string, string>;
