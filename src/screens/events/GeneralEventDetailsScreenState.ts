@@ -10,9 +10,9 @@ import type { EventDetailsProvider } from '../../providers/EventDetailsProvider'
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ScreenState } from '../../widgets/base/ScreenState';
 import {
-  bodyMessage,
-  CONFIRMATION_FAILED,
+  confirmPaidRegistration,
   payForRegistration,
+  paymentIdOrHome,
   REGISTRATION_SUCCESSFUL,
 } from './eventPayment';
 import { isRegistrationOpen } from './eventTimes';
@@ -182,7 +182,7 @@ export class GeneralEventDetailsScreenState extends ScreenState {
   }
 
   private async register(): Promise<void> {
-    const { eventsService, logger, navigator, bookingService } = this.deps;
+    const { eventsService, logger, navigator } = this.deps;
     const couponCode = this.applied?.data[0]?.couponCode ?? '';
     const answer = await eventsService.generalEventRegistration(
       couponCode,
@@ -214,54 +214,24 @@ export class GeneralEventDetailsScreenState extends ScreenState {
       amount: total,
       eventName: this.args.event_name,
     });
-    switch (outcome.kind) {
-      case 'none':
-        logger.logInfo(TAG, 'No Response from Payment Screen');
-        navigator.goBackToVenueListScreen();
-        return;
-      case 'pending':
-        logger.logInfo(TAG, 'Navigating to Venue List Screen');
-        // The reset is asked for even while another one holds its guard: the order must not lapse.
-        try {
-          await bookingService.resetTimer(String(registrationId));
-        } catch (e) {
-          logger.logError(TAG, `Timer reset failed: ${String(e)}`);
-        }
-        navigator.goBackToVenueListScreen();
-        return;
-      case 'failed':
-        logger.logInfo(TAG, 'Calling Remove Booking');
-        navigator.goBackToVenueListScreen();
-        return;
-      case 'paid':
-        this.paid = { registrationId, paymentId: outcome.paymentId, amount, couponCode };
-    }
+    const paymentId = await paymentIdOrHome(outcome, this.deps, String(registrationId));
+    if (paymentId !== undefined) this.paid = { registrationId, paymentId, amount, couponCode };
   }
 
   private async confirm(paid: PaidRegistration): Promise<void> {
-    const { eventsService, logger, navigator } = this.deps;
-    await this.guarded(eventsService, 'completeGeneralEventRegistrationStatus', undefined, async () => {
-      logger.logInfo(TAG, 'Completing Booking');
-      let answer;
-      try {
-        answer = await eventsService.completeGeneralEventRegistration(
-          paid.couponCode,
-          paid.paymentId,
-          paid.registrationId,
-          paid.amount,
-        );
-      } catch (e) {
-        logger.logError(TAG, `Confirmation failed: ${String(e)}`);
-      }
-      if (!this.isMounted) return;
-      if (answer?.isSuccess) {
-        logger.logInfo(TAG, 'Booking Completed');
-        ToastUtils.showToast(bodyMessage(answer.data) ?? REGISTRATION_SUCCESSFUL);
-        navigator.goBackToVenueListScreen();
-      } else {
-        logger.logInfo(TAG, answer?.error?.message ?? SOMETHING_WENT_WRONG);
-        ToastUtils.showToast(CONFIRMATION_FAILED);
-      }
-    });
+    const { eventsService } = this.deps;
+    await this.guarded(eventsService, 'completeGeneralEventRegistrationStatus', undefined, () =>
+      confirmPaidRegistration(
+        this.deps,
+        () =>
+          eventsService.completeGeneralEventRegistration(
+            paid.couponCode,
+            paid.paymentId,
+            paid.registrationId,
+            paid.amount,
+          ),
+        () => this.isMounted,
+      ),
+    );
   }
 }

@@ -1,5 +1,10 @@
 import { PaymentStatus } from '../../enums/PaymentStatus';
+import type { ILogger } from '../../logger/ILogger';
 import type { INavigator } from '../../navigation/INavigator';
+import type { NetworkResponse } from '../../network/base/NetworkResponse';
+import type { JsonObject } from '../../network/base/RawResponse';
+import type { IBookingService } from '../../network/interfaces/IBookingService';
+import { ToastUtils } from '../../utils/ToastUtils';
 import { readAnswer } from '../../navigation/RouteArgumentReaders';
 import { Routes } from '../../navigation/Routes';
 
@@ -40,6 +45,72 @@ export async function payForRegistration(
       return { kind: 'pending' };
     default:
       return { kind: 'failed' };
+  }
+}
+
+const TAG = 'Main';
+
+/**
+ * Ends a registration whose payment did not go through: home, after asking for the order's timer
+ * reset when the payment is pending (even while another reset holds its guard: the order must not
+ * lapse). Answers the payment id when it went through, and then nothing is done yet.
+ */
+export async function paymentIdOrHome(
+  outcome: EventPaymentOutcome,
+  deps: {
+    readonly logger: ILogger;
+    readonly navigator: INavigator;
+    readonly bookingService: IBookingService;
+  },
+  orderId: string,
+): Promise<string | undefined> {
+  const { logger, navigator, bookingService } = deps;
+  switch (outcome.kind) {
+    case 'paid':
+      return outcome.paymentId;
+    case 'none':
+      logger.logInfo(TAG, 'No Response from Payment Screen');
+      break;
+    case 'pending':
+      logger.logInfo(TAG, 'Navigating to Venue List Screen');
+      try {
+        await bookingService.resetTimer(orderId);
+      } catch (e) {
+        logger.logError(TAG, `Timer reset failed: ${String(e)}`);
+      }
+      break;
+    case 'failed':
+      logger.logInfo(TAG, 'Calling Remove Booking');
+  }
+  navigator.goBackToVenueListScreen();
+  return undefined;
+}
+
+/**
+ * Sends the confirmation of a paid registration: home with the server's message once it is taken,
+ * else the refusal's toast, and the screen stays so that it can be sent again.
+ */
+export async function confirmPaidRegistration(
+  deps: { readonly logger: ILogger; readonly navigator: INavigator },
+  send: () => Promise<NetworkResponse<JsonObject>>,
+  isMounted: () => boolean,
+): Promise<void> {
+  const { logger, navigator } = deps;
+  logger.logInfo(TAG, 'Completing Booking');
+  let answer;
+  try {
+    answer = await send();
+  } catch (e) {
+    logger.logError(TAG, `Confirmation failed: ${String(e)}`);
+  }
+  if (!isMounted()) return;
+  if (answer?.isSuccess) {
+    logger.logInfo(TAG, 'Booking Completed');
+    ToastUtils.showToast(bodyMessage(answer.data) ?? REGISTRATION_SUCCESSFUL);
+    navigator.goBackToVenueListScreen();
+  } else {
+    logger.logInfo(TAG, answer?.error?.message ?? 'Something went wrong');
+    ToastUtils.showToast(CONFIRMATION_FAILED);
   }
 }
 

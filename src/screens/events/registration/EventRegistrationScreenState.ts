@@ -15,9 +15,9 @@ import { ToastUtils } from '../../../utils/ToastUtils';
 import { ScreenState } from '../../../widgets/base/ScreenState';
 import { TovaroFormState } from '../../../widgets/textfield/TovaroForm';
 import {
-  bodyMessage,
-  CONFIRMATION_FAILED,
+  confirmPaidRegistration,
   payForRegistration,
+  paymentIdOrHome,
   REGISTRATION_SUCCESSFUL,
 } from '../eventPayment';
 import { ChosenSportEvent } from './ChosenSportEvent';
@@ -301,7 +301,7 @@ export class EventRegistrationScreenState extends ScreenState {
   }
 
   private async register(): Promise<void> {
-    const { eventsService, logger, navigator, bookingService } = this.deps;
+    const { eventsService, logger, navigator } = this.deps;
     const answer = await eventsService.registerEvent(this.request.toRequest());
     if (!this.isMounted) return;
     const data = answer.data?.data;
@@ -326,60 +326,31 @@ export class EventRegistrationScreenState extends ScreenState {
       amount: total,
       eventName: this.args.event_name,
     });
-    switch (outcome.kind) {
-      case 'none':
-        logger.logInfo(TAG, 'No Response from Payment Screen');
-        navigator.goBackToVenueListScreen();
-        return;
-      case 'pending':
-        logger.logInfo(TAG, 'Navigating to Venue List Screen');
-        // Asked for even while another reset holds its guard: the order must not lapse.
-        try {
-          await bookingService.resetTimer(orderId);
-        } catch (e) {
-          logger.logError(TAG, `Timer reset failed: ${String(e)}`);
-        }
-        navigator.goBackToVenueListScreen();
-        return;
-      case 'failed':
-        logger.logInfo(TAG, 'Calling Remove Booking');
-        navigator.goBackToVenueListScreen();
-        return;
-      case 'paid':
-        this.paid = {
-          paymentId: outcome.paymentId,
-          registrationIds,
-          amount: this.amountSummary?.finalAmount ?? total,
-          couponCode: this.applied?.data[0]?.coupon ?? '',
-        };
-    }
+    const paymentId = await paymentIdOrHome(outcome, this.deps, orderId);
+    if (paymentId === undefined) return;
+    this.paid = {
+      paymentId,
+      registrationIds,
+      amount: this.amountSummary?.finalAmount ?? total,
+      couponCode: this.applied?.data[0]?.coupon ?? '',
+    };
   }
 
   private async confirm(paid: PaidRegistration): Promise<void> {
-    const { eventsService, logger, navigator } = this.deps;
-    await this.guarded(eventsService, 'completeEventRegistrationStatus', undefined, async () => {
-      logger.logInfo(TAG, 'Completing Booking');
-      let answer;
-      try {
-        answer = await eventsService.completeEventRegistration(
-          paid.couponCode,
-          paid.paymentId,
-          paid.registrationIds,
-          paid.amount,
-        );
-      } catch (e) {
-        logger.logError(TAG, `Confirmation failed: ${String(e)}`);
-      }
-      if (!this.isMounted) return;
-      if (answer?.isSuccess) {
-        logger.logInfo(TAG, 'Booking Completed');
-        ToastUtils.showToast(bodyMessage(answer.data) ?? REGISTRATION_SUCCESSFUL);
-        navigator.goBackToVenueListScreen();
-      } else {
-        logger.logInfo(TAG, answer?.error?.message ?? SOMETHING_WENT_WRONG);
-        ToastUtils.showToast(CONFIRMATION_FAILED);
-      }
-    });
+    const { eventsService } = this.deps;
+    await this.guarded(eventsService, 'completeEventRegistrationStatus', undefined, () =>
+      confirmPaidRegistration(
+        this.deps,
+        () =>
+          eventsService.completeEventRegistration(
+            paid.couponCode,
+            paid.paymentId,
+            paid.registrationIds,
+            paid.amount,
+          ),
+        () => this.isMounted,
+      ),
+    );
   }
 
   /** The back arrow: the sport events loaded here are dropped with the screen. */
