@@ -248,6 +248,17 @@ describe('AddParticipantDetailsState', () => {
       ]);
     });
 
+    it('an answer asked for before the screen was opened again is not applied twice', async () => {
+      const s = setup({});
+      s.state.dispose();
+      s.state.mount();
+      const [first, second] = s.events.callsOf('getEssentialEventFields');
+      await first.succeed({ data: FIELDS });
+      expect(s.state.selectFields).toEqual([]);
+      await second.succeed({ data: FIELDS });
+      expect(s.state.selectFields.map((f) => f.name)).toEqual(['T-shirt size', 'Coach']);
+    });
+
     it.each([
       ['refused', (s: Setup) => s.events.last().fail('No form')],
       ['raised', (s: Setup) => s.events.last().raise()],
