@@ -9,6 +9,7 @@ import { SAMPLE_USERS } from '../../../test/openSignedIn';
 import { renderRoute } from '../../../test/renderRoute';
 import { setupSampleServer } from '../../../test/setupSampleServer';
 import { ToastUtils } from '../../../utils/ToastUtils';
+import { ASHA_PROFILE, ravi } from './participantFixtures';
 
 const sample = setupSampleServer();
 
@@ -34,23 +35,8 @@ const sportEvent = ({
   gender,
 });
 
-const ASHA = {
-  name: 'Asha Verma',
-  dob: '1994-03-18',
-  mobile: '9000000001',
-  email: 'asha.verma@example.com',
-  gender: 'Female',
-};
-
-const RAVI = {
-  name: 'Ravi Kumar',
-  mobile: '9000000003',
-  email: 'ravi@example.com',
-  dob: '1990-07-01',
-  gender: 1,
-  'T-shirt size': 'L',
-  'Club or school': 'Rovers',
-};
+const ASHA = ASHA_PROFILE;
+const RAVI = ravi({ 'T-shirt size': 'L', 'Club or school': 'Rovers' });
 
 /** The form opened by Asha, signed in, with her profile stored as `profile` gives it. */
 async function openForm(args: RouteArguments, profile: Partial<typeof ASHA> = ASHA) {
@@ -174,19 +160,17 @@ describe('AddParticipantDetails', () => {
     );
     await user.click(field('Date of Birth*'));
     const sheet = await screen.findByRole('dialog', { name: 'Date of Birth' });
-    const years = within(within(sheet).getByRole('listbox', { name: 'Year' })).getAllByRole('option');
+    const wheel = (name: string) => within(within(sheet).getByRole('listbox', { name }));
+    const years = wheel('Year').getAllByRole('option');
     const thisYear = new Date().getFullYear();
     expect([years[0].textContent, years.at(-1)?.textContent]).toEqual([`${thisYear - 100}`, `${thisYear}`]);
     expect(years.at(-1)).toHaveAttribute('aria-selected', 'true');
-    await user.click(
-      within(within(sheet).getByRole('listbox', { name: 'Year' })).getByRole('option', { name: '2001' }),
-    );
-    await user.click(
-      within(within(sheet).getByRole('listbox', { name: 'Month' })).getByRole('option', { name: 'March' }),
-    );
-    await user.click(
-      within(within(sheet).getByRole('listbox', { name: 'Day' })).getByRole('option', { name: '15' }),
-    );
+    for (const [name, option] of [
+      ['Year', '2001'],
+      ['Month', 'March'],
+      ['Day', '15'],
+    ])
+      await user.click(wheel(name).getByRole('option', { name: option }));
     await user.click(within(sheet).getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(field('Date of Birth*')).toHaveValue('2001-03-15');

@@ -13,6 +13,7 @@ import { fakeNavigator } from '../../../test/signInFakes';
 import { flushMicrotasks } from '../../../test/testDependencies';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { AddParticipantDetailsState, participantBirthDateRange } from './AddParticipantDetailsState';
+import { ASHA_PROFILE, ravi, standardInputs } from './participantFixtures';
 import type { PlayerRecord } from './RegistrationRequest';
 
 type Args = ArgumentsFor<Routes.ROUTE_ADD_PARTICIPANT_DETAILS_SCREEN>;
@@ -53,24 +54,9 @@ const FIELDS = [
   field({ type: 'text' }),
 ];
 
-const PROFILE = {
-  name: 'Asha Verma',
-  dob: '1994-03-18',
-  mobile: '9000000001',
-  email: 'asha@example.com',
-  gender: 'Female',
-};
-
-const RAVI: PlayerRecord = {
-  name: 'Ravi Kumar',
-  mobile: '9000000003',
-  email: 'ravi@example.com',
-  dob: '1990-07-01',
-  gender: 1,
-  'T-shirt size': 'L',
-  Club: 'Rovers',
-  Nickname: 'RK',
-};
+const PROFILE = ASHA_PROFILE;
+const RAVI = ravi({ 'T-shirt size': 'L', Club: 'Rovers', Nickname: 'RK' });
+const EMPTY = standardInputs({}, '');
 const MEERA: PlayerRecord = {
   name: 'Meera Nair',
   mobile: '9000000004',
@@ -157,74 +143,56 @@ describe('AddParticipantDetailsState', () => {
         case: 'an empty profile for self participation, without crashing',
         args: { isUserParticipating: true },
         stored: {},
-        form: { name: '', dob: '', mobile: '', email: '', gender: '' },
+        form: EMPTY,
         locks: { name: true, gender: true, dob: false },
       },
       {
         case: 'an edited record with gender 1',
         args: { details: RAVI, sportEvent: OPEN },
         stored: PROFILE,
-        form: {
-          name: 'Ravi Kumar',
-          dob: '1990-07-01',
-          mobile: '9000000003',
-          email: 'ravi@example.com',
-          gender: 'Male',
-        },
+        form: standardInputs(RAVI, 'Male'),
         locks: { name: false, gender: false, dob: false },
       },
       {
         case: 'an edited record with gender 0',
         args: { details: MEERA },
         stored: {},
-        form: {
-          name: 'Meera Nair',
-          dob: '1992-02-02',
-          mobile: '9000000004',
-          email: 'meera@example.com',
-          gender: 'Female',
-        },
+        form: standardInputs(MEERA, 'Female'),
         locks: { name: false, gender: false, dob: false },
       },
       {
         case: 'a thin record',
         args: { details: { gender: 0 } },
         stored: {},
-        form: { name: '', dob: '', mobile: '', email: '', gender: 'Female' },
+        form: { ...EMPTY, gender: 'Female' },
         locks: { name: false, gender: false, dob: false },
       },
       {
         case: "nothing in a women's event: Female, locked",
         args: { sportEvent: WOMENS },
         stored: PROFILE,
-        form: { name: '', dob: '', mobile: '', email: '', gender: 'Female' },
+        form: { ...EMPTY, gender: 'Female' },
         locks: { name: false, gender: true, dob: false },
       },
       {
         case: "nothing in a men's event: Male, locked",
         args: { sportEvent: MENS },
         stored: {},
-        form: { name: '', dob: '', mobile: '', email: '', gender: 'Male' },
+        form: { ...EMPTY, gender: 'Male' },
         locks: { name: false, gender: true, dob: false },
       },
       {
         case: 'nothing in an open event: Male, free',
         args: { sportEvent: OPEN },
         stored: {},
-        form: { name: '', dob: '', mobile: '', email: '', gender: 'Male' },
+        form: { ...EMPTY, gender: 'Male' },
         locks: { name: false, gender: false, dob: false },
       },
       {
         case: 'the member: name and date of birth locked',
         args: { details: MEERA, isMember: true, sportEvent: OPEN },
         stored: {},
-        form: {
-          name: 'Meera Nair',
-          dob: '1992-02-02',
-          mobile: '9000000004',
-          email: 'meera@example.com',
-          gender: 'Female',
-        },
+        form: standardInputs(MEERA, 'Female'),
         locks: { name: true, gender: false, dob: true },
       },
     ])('$case', ({ args, stored, form, locks }) => {
@@ -278,6 +246,17 @@ describe('AddParticipantDetailsState', () => {
         ['Club', false],
         ['Nickname', true],
       ]);
+    });
+
+    it('an answer asked for before the screen was opened again is not applied twice', async () => {
+      const s = setup({});
+      s.state.dispose();
+      s.state.mount();
+      const [first, second] = s.events.callsOf('getEssentialEventFields');
+      await first.succeed({ data: FIELDS });
+      expect(s.state.selectFields).toEqual([]);
+      await second.succeed({ data: FIELDS });
+      expect(s.state.selectFields.map((f) => f.name)).toEqual(['T-shirt size', 'Coach']);
     });
 
     it.each([
@@ -437,11 +416,7 @@ describe('AddParticipantDetailsState', () => {
       s.state.onNameCompleted();
       const expected = from
         ? {
-            name: from.name,
-            dob: from.dob,
-            mobile: from.mobile,
-            email: from.email,
-            gender: from.gender === 1 ? 'Male' : 'Female',
+            ...standardInputs(from, from.gender === 1 ? 'Male' : 'Female'),
             // A choice the lender never made stays; both texts come from the lender.
             selects: { 'T-shirt size': from['T-shirt size'] ?? 'S', Coach: '' },
             texts: { Club: from.Club, Nickname: from.Nickname },

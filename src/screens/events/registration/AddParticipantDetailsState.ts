@@ -99,6 +99,8 @@ export class AddParticipantDetailsState extends ScreenState {
   private selects: PlayerSelectField[] = [];
   private texts: PlayerTextField[] = [];
   private filled = 0;
+  /** Counts the screen's openings: an answer asked for by an earlier one is not applied. */
+  private generation = 0;
 
   constructor(
     private readonly deps: AddParticipantDeps,
@@ -178,14 +180,18 @@ export class AddParticipantDetailsState extends ScreenState {
   }
 
   protected override onMount(): void {
-    void this.loadPlayerFields();
+    void this.loadPlayerFields(++this.generation);
   }
 
-  private async loadPlayerFields(): Promise<void> {
+  protected override onDispose(): void {
+    this.generation++;
+  }
+
+  private async loadPlayerFields(generation: number): Promise<void> {
     const { eventsService, logger } = this.deps;
     try {
       const answer = await eventsService.getEssentialEventFields(this.sportEventId);
-      if (!this.isMounted) return;
+      if (generation !== this.generation) return;
       if (!answer.isSuccess || !answer.data) {
         logger.logError(TAG, `Essential fields not loaded: ${answer.error?.message ?? ''}`);
         return;
