@@ -15,11 +15,16 @@ const dayText = (offset: number) => {
 };
 
 /** The app opened signed in at `path`, past the splash, on the home screen. */
-async function openSignedIn(path: string, values: Record<string, string | number> = {}, grant = false) {
+async function openSignedIn(
+  path: string,
+  values: Record<string, string | number> = {},
+  grant = false,
+  startAt?: Date,
+) {
   const session = await app.open(path, {
     beforeLoad: async (page) => {
       if (grant) await page.context().grantPermissions(['notifications']);
-      await withStoredValues({ ...SIGNED_IN, ...values })(page);
+      await withStoredValues({ ...SIGNED_IN, ...values }, startAt)(page);
     },
   });
   session.page.setDefaultTimeout(10_000);
@@ -106,33 +111,52 @@ describe('notifications and prompts in the browser', () => {
     await app.sample.call('POST', 'push/hook', { hook: 'raise-review-flag', token });
     const dialog = page.getByRole('dialog', { name: 'Rate the app' });
     // The flag rises when the hook arrives; the prompt follows 5 s of the page's clock later.
+    // The hook reaches the page some real time after it is sent: the clock moves on until it has.
     await expect
-      .poll(async () => {
-        await page.clock.fastForward(1_000);
-        return dialog.getByText('Do you like Tovaro App Experience ?').isVisible();
-      })
+      .poll(
+        async () => {
+          await page.clock.fastForward(1_000);
+          return dialog.getByText('Do you like Tovaro App Experience ?').isVisible();
+        },
+        { timeout: 15_000 },
+      )
       .toBe(true);
     await dialog.getByRole('button', { name: 'No, Submit Feedback' }).click();
     await routesOf(page).toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_SUPPORT_SCREEN']);
   });
 
   it('the centre-rating prompt comes for a seeded entry whose slot has ended', async () => {
+    // The prompt compares times of day: an hour after the slot's end has to fall on the same day.
     const now = new Date();
+    now.setHours(15, 0, 0, 0);
     const ended = new Date(now.getTime() - 60 * 60_000);
     const iso = (d: Date) =>
       `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
     const twoDaysAgo = new Date(now.getTime() - 48 * 3_600_000);
-    const session = await openSignedIn('/', {
-      KEY_CENTER_RATING_DETAILS: JSON.stringify({
-        [dayText(0)]: { venue_id: 'v-101', google_place_id: 'place-101', slot_to: iso(ended) },
-      }),
-      KEY_LAST_BOOKING_TIME: iso(twoDaysAgo),
-    });
+    const session = await openSignedIn(
+      '/',
+      {
+        KEY_CENTER_RATING_DETAILS: JSON.stringify({
+          [dayText(0)]: { venue_id: 'v-101', google_place_id: 'place-101', slot_to: iso(ended) },
+        }),
+        KEY_LAST_BOOKING_TIME: iso(twoDaysAgo),
+      },
+      false,
+      now,
+    );
     const { page } = session;
     await page.locator('.overview-page').waitFor();
-    await page.clock.fastForward(6_000);
     const dialog = page.getByRole('dialog', { name: 'Rate the centre' });
-    await dialog.getByText('How Was Your Game?').waitFor();
+    // The check runs on an answer of the server, which may come after the page shows.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(1_000);
+          return dialog.getByText('How Was Your Game?').isVisible();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
     await dialog.getByRole('button', { name: 'Share Feedback' }).click();
     await routesOf(page).toEqual(['/ROUTE_HOME_SCREEN', '/ROUTE_SUPPORT_SCREEN']);
   });

@@ -5,12 +5,12 @@ import type { AppSession } from './app';
 const PAST_THE_VIDEO_MS = 9_000;
 
 /**
- * A `beforeLoad` that installs a clock the test can move and puts `values` in the app's key-value
- * store (its keys in localStorage are "tovaro." and the preference key, its values JSON).
+ * A `beforeLoad` that installs a clock the test can move (at `startAt`, else now) and puts `values`
+ * in the app's key-value store (its keys in localStorage are "tovaro." and the preference key, its values JSON).
  */
-export function withStoredValues(values: Record<string, string | number> = {}) {
+export function withStoredValues(values: Record<string, string | number> = {}, startAt?: Date) {
   return async (page: Page) => {
-    await page.clock.install();
+    await page.clock.install(startAt ? { time: startAt } : undefined);
     await page.addInitScript((entries) => {
       for (const [key, value] of entries) localStorage.setItem(`tovaro.${key}`, JSON.stringify(value));
     }, Object.entries(values));

@@ -166,4 +166,14 @@ describe('the sample server’s hooks', () => {
     stream.sendHook('{"hook":"raise-review-flag"}');
     expect(hooks).toEqual(['raise-review-flag', 'tap-notification']);
   });
+
+  it('keeps a hook that comes before anyone listens for the first listener', async () => {
+    const { messaging, streams } = setUp();
+    await messaging.getToken();
+    streams[0]!.sendHook('{"hook":"raise-review-flag"}');
+    const hooks: string[] = [];
+    messaging.onSampleHook((h) => hooks.push(h));
+    messaging.onSampleHook((h) => hooks.push(`second ${h}`));
+    expect(hooks).toEqual(['raise-review-flag']);
+  });
 });

@@ -95,6 +95,8 @@ export class SampleCloudMessaging implements CloudMessaging {
   private readonly opened = new Set<(message: RemoteMessage) => void>();
   private pendingOpened: RemoteMessage[] = [];
   private readonly hooks = new Set<(hook: SampleHook) => void>();
+  /** Hooks that came while nobody listened (the home screen not yet open), for the first listener. */
+  private pendingHooks: SampleHook[] = [];
   private readonly openStream: (url: string) => EventStream;
   private readonly isInFront: () => boolean;
   private readonly makeToken: () => string;
@@ -140,6 +142,9 @@ export class SampleCloudMessaging implements CloudMessaging {
 
   onSampleHook(listener: (hook: SampleHook) => void): () => void {
     this.hooks.add(listener);
+    const pending = this.pendingHooks;
+    this.pendingHooks = [];
+    for (const hook of pending) listener(hook);
     return () => this.hooks.delete(listener);
   }
 
@@ -160,7 +165,9 @@ export class SampleCloudMessaging implements CloudMessaging {
     stream.addEventListener(PUSH_EVENT, (event) => this.receive(event.data));
     stream.addEventListener(SAMPLE_HOOK_EVENT, (event) => {
       const hook = readSampleHook(event.data);
-      if (hook) for (const l of [...this.hooks]) l(hook);
+      if (!hook) return;
+      if (this.hooks.size === 0) this.pendingHooks.push(hook);
+      for (const l of [...this.hooks]) l(hook);
     });
     this.stream = stream;
   }
