@@ -177,7 +177,7 @@ export function EventRegistrationScreen({ args, deps }: RouteProps<Routes.ROUTE_
       <div className="event-registration__pay">
         <LoadingButton
           label={state.payLabel}
-          isLoading={false}
+          isLoading={state.isSending}
           isRounded={false}
           width="100%"
           onPressed={() => void state.onPay()}

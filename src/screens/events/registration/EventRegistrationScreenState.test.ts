@@ -330,11 +330,14 @@ describe('tournament registration: Pay', () => {
     expect(toast()).toBe('Please complete registration for Mixed doubles. 3 Players details are required.');
   });
 
-  it('a second Pay while the registration runs sends nothing', async () => {
+  it('a second Pay while the registration runs sends nothing, and the button shows it running', async () => {
     const setup = await ready();
-    void setup.state.onPay();
+    const paying = setup.state.onPay();
     await setup.state.onPay();
-    expect(sent(setup.events)).toHaveLength(1);
+    expect([sent(setup.events).length, setup.state.isSending]).toEqual([1, true]);
+    await setup.events.last().fail('Registration closed');
+    await paying;
+    expect(setup.state.isSending).toBe(false);
   });
 
   it('sends the players, the user number and the coupon of each sport event; a coupon removed after a refusal is not sent again', async () => {

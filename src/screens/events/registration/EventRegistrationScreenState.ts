@@ -25,6 +25,8 @@ import { RegistrationRequest } from './RegistrationRequest';
 
 const TAG = 'Main';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** The registration or its confirmation is on its way: the button shows it. */
+const SENDING = 'sending';
 export const COMPLETE_YOUR_REGISTRATION = 'Please complete your registration';
 
 /** A paid registration waiting for its confirmation: sent again, unchanged, after a refusal. */
@@ -72,6 +74,10 @@ export class EventRegistrationScreenState extends ScreenState {
 
   get eventName(): string {
     return this.args.event_name;
+  }
+
+  get isSending(): boolean {
+    return this.isBusyWith(SENDING);
   }
 
   get payLabel(): string {
@@ -291,7 +297,7 @@ export class EventRegistrationScreenState extends ScreenState {
       }
     }
     try {
-      await this.guarded(eventsService, 'registerEventStatus', undefined, () => this.register());
+      await this.guarded(eventsService, 'registerEventStatus', SENDING, () => this.register());
     } catch (e) {
       logger.logError(TAG, `Registration failed: ${String(e)}`);
       if (this.isMounted) ToastUtils.showToast(SOMETHING_WENT_WRONG);
@@ -338,7 +344,7 @@ export class EventRegistrationScreenState extends ScreenState {
 
   private async confirm(paid: PaidRegistration): Promise<void> {
     const { eventsService } = this.deps;
-    await this.guarded(eventsService, 'completeEventRegistrationStatus', undefined, () =>
+    await this.guarded(eventsService, 'completeEventRegistrationStatus', SENDING, () =>
       confirmPaidRegistration(
         this.deps,
         () =>
