@@ -48,7 +48,7 @@ export function AddEventRegisteredDetails({
           label={f.name}
           items={f.options}
           horizontalInset={0}
-          verticalInset={8}
+          verticalInset={12}
           onSelected={(value) => state.onSelected(f.name, value)}
         />
       ))}

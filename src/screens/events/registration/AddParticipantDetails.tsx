@@ -91,6 +91,7 @@ export function AddParticipantDetails({
           <LabeledDropDown
             key={`gender-${filled}`}
             label="Gender*"
+            verticalInset={12}
             items={GENDER_ITEMS}
             selectedValue={state.gender}
             enabled={state.isGenderEditable}
@@ -100,6 +101,7 @@ export function AddParticipantDetails({
             <LabeledDropDown
               key={`${field.name}-${filled}`}
               label={field.name}
+              verticalInset={12}
               items={field.options}
               selectedValue={field.chosen}
               onSelected={(value) => state.onSelectChosen(field.name, value)}
