@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../navigation/Routes';
 import {
   openSlotSelection,
@@ -12,8 +12,24 @@ import { ToastUtils } from '../../utils/ToastUtils';
 
 const sample = setupSampleServer();
 
+/** Early today, before the first slot: every one of the day's slots is still to come. */
+function beforeTheFirstSlot(): Date {
+  const early = new Date();
+  early.setHours(5, 0, 0, 0);
+  return early;
+}
+
 describe('SlotSelectionScreen', () => {
-  afterEach(() => ToastUtils.queue.hide());
+  // The day's slots that have started are no longer offered: the app and the sample server share a
+  // clock stopped early in the day, so the grid is the same at any hour. Only the date is stopped.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(beforeTheFirstSlot());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    ToastUtils.queue.hide();
+  });
 
   it('shows the day, the four prices with their colours and the courts in their order; two slots book on to the add-ons', async () => {
     const user = userEvent.setup();
