@@ -48,6 +48,17 @@ export function whenReleased<S extends object>(service: S, flag: StatusFlag<S>):
   return runs.get(service)?.get(flag);
 }
 
+/** How soon a flag held by no guarded run (a check holding it, or a test) is looked at again. */
+export const RECHECK_FLAG_MS = 100;
+
+/**
+ * Completes when the flag may be free: when the guarded run holding it frees it, or, when no guarded
+ * run holds it, a short while later. A caller that must not be dropped waits for this and tries again.
+ */
+export function untilFree<S extends object>(service: S, flag: StatusFlag<S>): Promise<void> {
+  return whenReleased(service, flag) ?? new Promise<void>((resolve) => setTimeout(resolve, RECHECK_FLAG_MS));
+}
+
 /** How many holders keep each flag in progress, by service. */
 const holders = new WeakMap<object, Map<PropertyKey, number>>();
 

@@ -5,7 +5,6 @@ import type { ILogger } from '../../logger/ILogger';
 import type { INavigator } from '../../navigation/INavigator';
 import { readAnswer } from '../../navigation/RouteArgumentReaders';
 import { Routes } from '../../navigation/Routes';
-import { whenReleased } from '../../network/base/ServiceGuard';
 import type { IBookingService } from '../../network/interfaces/IBookingService';
 import type { ISubscriptionService } from '../../network/interfaces/ISubscriptionService';
 import type { IUserService } from '../../network/interfaces/IUserService';
@@ -338,22 +337,13 @@ export abstract class SubscriptionPaymentState extends ScreenState {
   private async complete(orderId: string, paymentId: string, homeAfterFailure: boolean): Promise<void> {
     const { subscriptionService, analytics } = this.deps;
     let accepted = false;
-    for (;;) {
-      const ran = await this.guarded(
-        subscriptionService,
-        'completeSubscriptionStatus',
-        undefined,
-        async () => {
-          this.log('Calling Complete Subscription API');
-          const answer = await this.answerOf(() =>
-            subscriptionService.completeSubscription({ qlOrderId: orderId, paymentId }),
-          );
-          accepted = answer.ok;
-        },
+    await this.guardedWhenFree(subscriptionService, 'completeSubscriptionStatus', undefined, async () => {
+      this.log('Calling Complete Subscription API');
+      const answer = await this.answerOf(() =>
+        subscriptionService.completeSubscription({ qlOrderId: orderId, paymentId }),
       );
-      if (ran) break;
-      await (whenReleased(subscriptionService, 'completeSubscriptionStatus') ?? Promise.resolve());
-    }
+      accepted = answer.ok;
+    });
     if (accepted) {
       analytics.logEvent(
         this.names('PENDING_SUBSCRIPTION_TRANSACTION_SUCCESS', 'PENDING_MEMBERSHIP_TRANSACTION_SUCCESS'),

@@ -1,4 +1,4 @@
-import { runGuarded, type StatusFlag } from '../../network/base/ServiceGuard';
+import { runGuarded, type StatusFlag, untilFree } from '../../network/base/ServiceGuard';
 import { ChangeNotifier } from '../../providers/base/ChangeNotifier';
 
 /**
@@ -51,6 +51,19 @@ export abstract class ScreenState extends ChangeNotifier {
         if (busy) this.setBusyWith(busy, false);
       }
     });
+  }
+
+  /**
+   * Runs `body` under the service's flag as `guarded` does, but a call that finds the flag held is
+   * not dropped: it waits for the flag to be freed and tries again, until it has run.
+   */
+  protected async guardedWhenFree<S extends object>(
+    service: S,
+    flag: StatusFlag<S>,
+    busy: string | undefined,
+    body: (release: () => void) => Promise<void>,
+  ): Promise<void> {
+    while (!(await this.guarded(service, flag, busy, body))) await untilFree(service, flag);
   }
 
   private setBusyWith(name: string, value: boolean): void {

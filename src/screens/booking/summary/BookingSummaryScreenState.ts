@@ -1,7 +1,7 @@
 import { NavigationIdentifier } from '../../../enums/NavigationIdentifier';
 import { PaymentStatus } from '../../../enums/PaymentStatus';
 import { ServiceExecutionStatus } from '../../../enums/ServiceExecutionStatus';
-import { type StatusFlag, runGuarded, whenReleased } from '../../../network/base/ServiceGuard';
+import type { StatusFlag } from '../../../network/base/ServiceGuard';
 import type { ArgumentsFor } from '../../../navigation/RouteArgumentReaders';
 import { readAnswer } from '../../../navigation/RouteArgumentReaders';
 import { Routes } from '../../../navigation/Routes';
@@ -399,18 +399,14 @@ export class BookingSummaryScreenState extends ScreenState {
   }
 
   /** Runs `request` under the guard, waiting for the guard first when another call holds it. */
-  private async whenFree<S extends object>(service: S, flag: StatusFlag<S>, request: () => Promise<unknown>) {
-    for (;;) {
-      const ran = await runGuarded(service, flag, async () => {
-        try {
-          await request();
-        } catch (e) {
-          this.deps.logger.logError(TAG, String(e));
-        }
-      });
-      if (ran) return;
-      await (whenReleased(service, flag) ?? new Promise((resolve) => setTimeout(resolve, 100)));
-    }
+  private whenFree<S extends object>(service: S, flag: StatusFlag<S>, request: () => Promise<unknown>) {
+    return this.guardedWhenFree(service, flag, undefined, async () => {
+      try {
+        await request();
+      } catch (e) {
+        this.deps.logger.logError(TAG, String(e));
+      }
+    });
   }
 
   /**

@@ -135,6 +135,16 @@ describe('participant block: details and checks', () => {
     ]);
   });
 
+  it('opened again before its fields came, it takes only the latest answer and checks once', async () => {
+    const setup = await open();
+    setup.state.dispose();
+    setup.state.mount();
+    const [first, second] = setup.events.callsOf('getEssentialEventFields');
+    await second.succeed(FIELDS);
+    await first.succeed(FIELDS);
+    expect([setup.state.textFields.length, checks(setup.events).length]).toEqual([1, 1]);
+  });
+
   it('without the form fields nothing is checked, and the slots still open the form', async () => {
     const setup = await open();
     await setup.events.last().fail('Sport event not found');

@@ -63,6 +63,8 @@ export class AddEventRegisteredDetailsState extends ScreenState {
   private readonly chosen = new Map<string, string>();
   /** Only the answer of the latest check counts. */
   private checkRun = 0;
+  /** Only the latest opening's fields are taken (an opening made again drops the earlier answer). */
+  private fieldsRun = 0;
 
   constructor(
     private readonly deps: AddEventRegisteredDetailsDeps,
@@ -114,6 +116,7 @@ export class AddEventRegisteredDetailsState extends ScreenState {
 
   private async loadFields(): Promise<void> {
     const { eventsService, logger } = this.deps;
+    const run = ++this.fieldsRun;
     let answer;
     try {
       answer = await eventsService.getEssentialEventFields(this.sportEvent.id);
@@ -121,7 +124,7 @@ export class AddEventRegisteredDetailsState extends ScreenState {
       logger.logError(TAG, `Essential fields failed: ${String(e)}`);
       return;
     }
-    if (!this.isMounted) return;
+    if (!this.isMounted || run !== this.fieldsRun) return;
     logger.logError(TAG, `Essential fields response: ${messageText(answer.data ?? answer.error?.message)}`);
     if (!answer.isSuccess || !answer.data) return;
     const eventLevel = answer.data.data.filter((f) => f.playerOption === 'false');

@@ -2,7 +2,6 @@ import type { ArgumentsFor } from '../../../navigation/RouteArgumentReaders';
 import type { Routes } from '../../../navigation/Routes';
 import type { RouteDeps } from '../../../navigation/RouteTable';
 import { messageText } from '../../../logger/messageText';
-import { whenReleased } from '../../../network/base/ServiceGuard';
 import { ServiceExecutionStatus } from '../../../enums/ServiceExecutionStatus';
 import type { EventAppliedCouponDetails } from '../../../network/models/EventAppliedCouponDetails';
 import type { EventDetailsData } from '../../../network/models/EventDetailsData';
@@ -241,24 +240,23 @@ export class EventRegistrationScreenState extends ScreenState {
    * the coupon that is sent is always the one the row shows.
    */
   async onCouponChanged(coupon: EventAppliedCouponDetails | undefined): Promise<void> {
-    const { eventsService } = this.deps;
-    for (;;) {
-      if (!this.isMounted || this.chosenEvents.length === 0) {
-        this.applied = undefined;
-        return;
-      }
-      const discount = (coupon?.data ?? []).reduce((sum, item) => sum + (item.discount ?? 0), 0);
-      const ran = await this.guarded(eventsService, 'getEventAmountSummaryStatus', undefined, async () => {
+    const discount = (coupon?.data ?? []).reduce((sum, item) => sum + (item.discount ?? 0), 0);
+    await this.guardedWhenFree(
+      this.deps.eventsService,
+      'getEventAmountSummaryStatus',
+      undefined,
+      async () => {
+        // Every chip removed meanwhile, or the screen closed: there is nothing to apply a coupon to.
+        if (!this.isMounted || this.chosenEvents.length === 0) {
+          this.applied = undefined;
+          return;
+        }
         this.applied = coupon;
         await this.fetchSummary(discount);
         this.couponDiscount = discount;
-      });
-      if (ran) {
         this.notifyListeners();
-        return;
-      }
-      await (whenReleased(eventsService, 'getEventAmountSummaryStatus') ?? Promise.resolve());
-    }
+      },
+    );
   }
 
   /** "Pay" / "Register". After a payment went through, only its confirmation is sent again. */
